@@ -1,0 +1,28 @@
+// Which phone platform the host runs on: from the page address, else the user agent.
+export type PlatformName = 'android' | 'ios';
+
+function detect(): PlatformName {
+  if (typeof window === 'undefined') return 'android';
+  const p = new URLSearchParams(window.location.search).get('platform');
+  if (p === 'android' || p === 'ios') return p;
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
+  return /iPhone|iPad|iPod|Mac OS X.*Mobile/i.test(ua) ? 'ios' : 'android';
+}
+
+let current: PlatformName = detect();
+
+export const Platform = {
+  get name(): PlatformName {
+    return current;
+  },
+  get isIOS(): boolean {
+    return current === 'ios';
+  },
+  get isAndroid(): boolean {
+    return current === 'android';
+  },
+  /** For tests. */
+  override(p: PlatformName): void {
+    current = p;
+  },
+};
