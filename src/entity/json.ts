@@ -7,7 +7,9 @@ export type JsonMap = Record<string, unknown>;
 
 export class JsonReadError extends Error {
   constructor(key: string, expected: string, value: unknown) {
-    super(`"${key}": expected ${expected}, got ${value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value}`);
+    super(
+      `"${key}": expected ${expected}, got ${value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value}`,
+    );
     this.name = 'JsonReadError';
   }
 }
@@ -117,6 +119,29 @@ export function putRecord(out: JsonMap, key: string, v: { toJson(): JsonMap } | 
   if (v != null) out[key] = v.toJson();
 }
 
-export function putRecordList(out: JsonMap, key: string, v: { toJson(): JsonMap }[] | null | undefined): void {
+export function putRecordList(
+  out: JsonMap,
+  key: string,
+  v: { toJson(): JsonMap }[] | null | undefined,
+): void {
   if (v != null) out[key] = v.map((e) => e.toJson());
+}
+
+/** A list of texts whose elements are tested while reading; absent or null stays null. */
+export function readStrictStringList(json: JsonMap, key: string): string[] | null {
+  const v = get(json, key);
+  if (v === null) return null;
+  if (!Array.isArray(v)) throw new JsonReadError(key, 'list', v);
+  return v.map((e, i) => {
+    if (typeof e !== 'string') throw new JsonReadError(`${key}[${i}]`, 'text', e);
+    return e;
+  });
+}
+
+/** A list of any JSON values, copied in order; absent or null stays null. */
+export function readAnyList(json: JsonMap, key: string): unknown[] | null {
+  const v = get(json, key);
+  if (v === null) return null;
+  if (!Array.isArray(v)) throw new JsonReadError(key, 'list', v);
+  return [...v];
 }
