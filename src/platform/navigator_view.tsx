@@ -59,7 +59,7 @@ export function NavigatorView() {
     const gone = prev.current.filter((e) => !now.has(e.key) && e.kind === 'page' && e.status === 'ready');
     prev.current = entries;
     if (!gone.length) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+     
     setLeaving((l) => [...l, ...gone]);
     const t = setTimeout(() => setLeaving((l) => l.filter((e) => !gone.includes(e))), LEAVE_MS);
     return () => clearTimeout(t);

@@ -4,7 +4,7 @@ import type { Lifecycle } from './lifecycle';
 // while a route's binding runs (or while an object owned by a route initialises)
 // belongs to that route and is released when the route leaves the stack.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type Type<T> = abstract new (...args: any[]) => T;
 
 export type Owner = string | null;

@@ -1,0 +1,54 @@
+import { createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { bridge, detectTransport } from './platform/bridge';
+import { installBackKey } from './platform/back_key';
+import { installScaling } from './platform/scaling';
+import { setupAntdRender } from './platform/antd_setup';
+import { Platform } from './platform/device';
+import { SystemChrome, type Brightness } from './platform/system_chrome';
+import { BaseService } from './common/base_service';
+import { GetXApp } from './main/GetXApp';
+import { config } from './config';
+
+// The six entry points a host can start. Each runs the same start-up and opens its
+// own first screen; the screen asks the host for its parameters itself.
+
+let root: Root | null = null;
+
+/** Binds the platform: must run before any host call, preference or store access. */
+export function ensureInitialized(): void {
+  if (root) return;
+  bridge.timeoutMs = config.hostCallTimeoutMs;
+  bridge.attach(detectTransport());
+  installBackKey();
+  installScaling();
+  setupAntdRender();
+  const el = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  el.id = 'root';
+  root = createRoot(el);
+}
+
+/** Draws the app view with its first route. */
+export function runApp(initialRoute: string): void {
+  ensureInitialized();
+  root!.render(createElement(GetXApp, { initialRoute }));
+}
+
+async function run(initialRoute: string, statusBarIcons: Brightness | null): Promise<void> {
+  ensureInitialized();
+  await BaseService.init();
+  if (Platform.isAndroid && statusBarIcons) {
+    SystemChrome.setSystemUIOverlayStyle({ statusBarColor: 0x00000000, statusBarIconBrightness: statusBarIcons });
+  }
+  runApp(initialRoute);
+}
+
+export const main = (): Promise<void> => run('/main', 'dark');
+export const cooperationInvite = (): Promise<void> => run('/cooperativeChoose/cooperativeStart', 'light');
+export const integralForm = (): Promise<void> => run('/integral_table', null);
+export const remindDetails = (): Promise<void> => run('/SchedulePage', 'light');
+export const collaborateDetails = (): Promise<void> => run('/CollaborationDetailsPages', 'light');
+export const addRemind = (): Promise<void> => run('/AddWarnPage', 'light');
+
+export const entryPoints = { main, cooperationInvite, integralForm, remindDetails, collaborateDetails, addRemind } as const;
+export type EntryName = keyof typeof entryPoints;

@@ -1,0 +1,59 @@
+import { useEffect, useMemo, type CSSProperties } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { NavigatorView } from '../platform/navigator_view';
+import { Nav } from '../platform/navigator';
+import { SystemChrome, lightOverlayStyle } from '../platform/system_chrome';
+import { Utils } from '../common/utils/utils';
+import { BaseTheme } from '../common/base_theme';
+import { Pages } from '../routes/pages';
+import styles from './get_x_app.module.css';
+
+/** The supported locales, in order; the device's is matched by language, else the first. */
+export const supportedLocales = ['zh-CN', 'en-US'] as const;
+
+export function resolveLocale(languages: readonly string[]): (typeof supportedLocales)[number] {
+  for (const l of languages) {
+    const lang = l.toLowerCase().split(/[-_]/)[0];
+    if (lang === 'zh') return 'zh-CN';
+    if (lang === 'en') return 'en-US';
+  }
+  return 'zh-CN';
+}
+
+function isControl(el: EventTarget | null): boolean {
+  return el instanceof Element && !!el.closest('input, textarea, select, button, a, [contenteditable="true"], [role="button"], [data-keeps-keyboard]');
+}
+
+/** The root view of an instance: theme, locale, keyboard tap and the route stack. */
+export function GetXApp({ initialRoute }: { initialRoute: string }) {
+  const locale = useMemo(() => resolveLocale(typeof navigator !== 'undefined' ? navigator.languages ?? [navigator.language] : []), []);
+  const vars = useMemo(() => BaseTheme.instance.cssVariables() as CSSProperties, []);
+
+  useEffect(() => {
+    document.title = 'TavioSaaS';
+    document.documentElement.lang = locale;
+    SystemChrome.setPreferredOrientations(['portraitUp']);
+    SystemChrome.setSystemUIOverlayStyle(lightOverlayStyle);
+  });
+
+  useEffect(() => {
+    Nav.setTable(Pages);
+    if (!Nav.entries.length) void Nav.push(initialRoute);
+  }, [initialRoute]);
+
+  return (
+    <ConfigProvider locale={locale === 'zh-CN' ? zhCN : enUS}>
+      <div
+        className={styles.app}
+        style={vars}
+        onPointerUp={(e) => {
+          if (!isControl(e.target)) Utils.hideKeyboard();
+        }}
+      >
+        <NavigatorView />
+      </div>
+    </ConfigProvider>
+  );
+}
