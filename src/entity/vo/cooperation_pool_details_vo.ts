@@ -9,40 +9,12 @@ import {
   readString,
   type JsonMap,
 } from '../json';
+import { Action, StoreUserInfo, Uri_param } from './collaborate_list_vo';
 import { readInto, writeKeys } from './json_fields';
 
-export class Uri_param {
-  called_user_id: string | null = null;
-
-  static fromJson(json: JsonMap): Uri_param {
-    return readInto(new Uri_param(), json, { called_user_id: readString });
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, ['called_user_id']);
-  }
-}
-
-/** A person's phone action, handed to the host as JSON text. */
-export class Action {
-  type: string | null = null;
-  uri: string | null = null;
-  uri_param: Uri_param | null = null;
-
-  static fromJson(json: JsonMap): Action {
-    return readInto(new Action(), json, {
-      type: readString,
-      uri: readString,
-      uri_param: (j, k) => readRecord(j, k, Uri_param.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    const out = writeKeys(this, ['type', 'uri']);
-    putRecord(out, 'uri_param', this.uri_param);
-    return out;
-  }
-}
+// A person's phone action and the store manager card have the same keys and rules as in the
+// cooperation list, so the details share those records.
+export { Action, StoreUserInfo, Uri_param };
 
 const readAction = (j: JsonMap, k: string) => readRecord(j, k, Action.fromJson);
 
@@ -115,22 +87,6 @@ export class BasicNum {
 }
 
 const readBasicNum = (j: JsonMap, k: string) => readRecord(j, k, BasicNum.fromJson);
-
-export class StoreUserInfo {
-  user_id: string | null = null;
-  username: string | null = null;
-  action: Action | null = null;
-
-  static fromJson(json: JsonMap): StoreUserInfo {
-    return readInto(new StoreUserInfo(), json, { user_id: readString, username: readString, action: readAction });
-  }
-
-  toJson(): JsonMap {
-    const out = writeKeys(this, ['user_id', 'username']);
-    putRecord(out, 'action', this.action);
-    return out;
-  }
-}
 
 const readStoreUser = (j: JsonMap, k: string) => readRecord(j, k, StoreUserInfo.fromJson);
 
