@@ -13,6 +13,8 @@ interface Slot {
   instance?: unknown;
   builder?: () => unknown;
   owner: Owner;
+  /** The owning route's arguments, for builders and hooks that run later. */
+  args: unknown;
   permanent: boolean;
 }
 
@@ -54,7 +56,7 @@ export class Registry {
   put<T>(type: Type<T>, instance: T, opts: { permanent?: boolean } = {}): T {
     const existing = this.slots.get(type);
     if (existing?.instance !== undefined && existing.instance !== instance) this.close(existing.instance);
-    const slot: Slot = { instance, owner: opts.permanent ? null : this.currentOwner, permanent: !!opts.permanent };
+    const slot: Slot = { instance, owner: opts.permanent ? null : this.currentOwner, args: this.arguments, permanent: !!opts.permanent };
     this.slots.set(type, slot);
     this.init(slot, instance);
     return instance;
@@ -63,7 +65,7 @@ export class Registry {
   /** Registers a builder; a type that is registered already keeps what it has. */
   lazyPut<T>(type: Type<T>, builder: () => T, opts: { permanent?: boolean } = {}): void {
     if (this.slots.has(type)) return;
-    this.slots.set(type, { builder, owner: opts.permanent ? null : this.currentOwner, permanent: !!opts.permanent });
+    this.slots.set(type, { builder, owner: opts.permanent ? null : this.currentOwner, args: this.arguments, permanent: !!opts.permanent });
   }
 
   isRegistered(type: Type<unknown>): boolean {
@@ -75,7 +77,7 @@ export class Registry {
     if (!slot) throw new NotRegisteredError(type);
     if (slot.instance === undefined) {
       const builder = slot.builder!;
-      const instance = this.withOwner(slot.owner, this.arguments, builder);
+      const instance = this.withOwner(slot.owner, slot.args, builder);
       // The builder may have replaced the slot (put inside a constructor); keep the first.
       if (slot.instance === undefined) {
         slot.instance = instance;
@@ -114,7 +116,7 @@ export class Registry {
     const obj = instance as Lifecycle | null;
     if (!obj || typeof obj !== 'object') return;
     if (typeof obj.onInit === 'function') {
-      this.withOwner(slot.owner, this.arguments, () => {
+      this.withOwner(slot.owner, slot.args, () => {
         const r = obj.onInit!();
         if (r && typeof (r as Promise<void>).catch === 'function') {
           (r as Promise<void>).catch((e) => console.error('[registry] onInit failed:', e));
