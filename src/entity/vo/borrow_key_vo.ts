@@ -10,15 +10,21 @@ import {
   readStringList,
 } from '../json';
 
-/** One page of the key list. */
-export class BorrowKeyVo {
-  data: DataList[] | null = null;
-  pageInfo: PageInfo | null = null;
+type Writable = { toJson(): JsonMap };
 
-  static fromJson(json: JsonMap): BorrowKeyVo {
-    const r = new BorrowKeyVo();
-    r.data = readRecordList(json, 'data', DataList.fromJson);
-    r.pageInfo = readRecord(json, 'pageInfo', PageInfo.fromJson);
+/** The page shape both key calls share: a list and its paging, each written only when set. */
+export abstract class KeyPage<D extends Writable, P extends Writable> {
+  data: D[] | null = null;
+  pageInfo: P | null = null;
+
+  protected static readPage<D extends Writable, P extends Writable, T extends KeyPage<D, P>>(
+    r: T,
+    json: JsonMap,
+    readItem: (m: JsonMap) => D,
+    readPaging: (m: JsonMap) => P,
+  ): T {
+    r.data = readRecordList(json, 'data', readItem);
+    r.pageInfo = readRecord(json, 'pageInfo', readPaging);
     return r;
   }
 
@@ -27,6 +33,13 @@ export class BorrowKeyVo {
     putRecordList(out, 'data', this.data);
     putRecord(out, 'pageInfo', this.pageInfo);
     return out;
+  }
+}
+
+/** One page of the key list. */
+export class BorrowKeyVo extends KeyPage<DataList, PageInfo> {
+  static fromJson(json: JsonMap): BorrowKeyVo {
+    return KeyPage.readPage(new BorrowKeyVo(), json, DataList.fromJson, PageInfo.fromJson);
   }
 }
 

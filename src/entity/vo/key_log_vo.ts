@@ -1,23 +1,10 @@
-import { type JsonMap, putRecord, putRecordList, readRecord, readRecordList, readString } from '../json';
-import { PageInfo as KeyPageInfo } from './borrow_key_vo';
+import { type JsonMap, readString } from '../json';
+import { KeyPage, PageInfo as KeyPageInfo } from './borrow_key_vo';
 
 /** One page of a house's key log. */
-export class KeyLogVo {
-  data: DataList[] | null = null;
-  pageInfo: PageInfo | null = null;
-
+export class KeyLogVo extends KeyPage<DataList, PageInfo> {
   static fromJson(json: JsonMap): KeyLogVo {
-    const r = new KeyLogVo();
-    r.data = readRecordList(json, 'data', DataList.fromJson);
-    r.pageInfo = readRecord(json, 'pageInfo', PageInfo.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    putRecordList(out, 'data', this.data);
-    putRecord(out, 'pageInfo', this.pageInfo);
-    return out;
+    return KeyPage.readPage(new KeyLogVo(), json, DataList.fromJson, PageInfo.fromJson);
   }
 }
 
