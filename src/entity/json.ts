@@ -7,9 +7,7 @@ export type JsonMap = Record<string, unknown>;
 
 export class JsonReadError extends Error {
   constructor(key: string, expected: string, value: unknown) {
-    super(
-      `"${key}": expected ${expected}, got ${value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value}`,
-    );
+    super(`"${key}": expected ${expected}, got ${value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value}`);
     this.name = 'JsonReadError';
   }
 }
@@ -119,11 +117,7 @@ export function putRecord(out: JsonMap, key: string, v: { toJson(): JsonMap } | 
   if (v != null) out[key] = v.toJson();
 }
 
-export function putRecordList(
-  out: JsonMap,
-  key: string,
-  v: { toJson(): JsonMap }[] | null | undefined,
-): void {
+export function putRecordList(out: JsonMap, key: string, v: { toJson(): JsonMap }[] | null | undefined): void {
   if (v != null) out[key] = v.map((e) => e.toJson());
 }
 
