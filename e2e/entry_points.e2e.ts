@@ -1,0 +1,81 @@
+import { test, expect, openModule, type HostCall } from './fixtures';
+
+// The six entry points, each with its first route and the Android status bar
+// icons it asks for before the app view runs (null: it sets none).
+const ENTRIES = [
+  { entry: 'main', route: '/main', icons: 'dark' },
+  { entry: 'cooperationInvite', route: '/cooperativeChoose/cooperativeStart', icons: 'light' },
+  { entry: 'integralForm', route: '/integral_table', icons: null },
+  { entry: 'remindDetails', route: '/SchedulePage', icons: 'light' },
+  { entry: 'collaborateDetails', route: '/CollaborationDetailsPages', icons: 'light' },
+  { entry: 'addRemind', route: '/AddWarnPage', icons: 'light' },
+] as const;
+
+const NOT_FOUND = '/notfound';
+const STYLE = 'SystemChrome.setSystemUIOverlayStyle';
+
+test.describe('entry points', () => {
+  for (const { entry, route, icons } of ENTRIES) {
+    for (const platform of ['android', 'ios'] as const) {
+      test(`${entry} on ${platform} opens ${route}`, async ({ page, host }) => {
+        await openModule(page, { entry, platform });
+        const first = page.locator('[data-route]').first();
+        await expect(first).toHaveAttribute('data-requested-route', route);
+        // The start-up calls are all made before the first route is drawn.
+        const styles: HostCall[] = await host.calls(STYLE);
+
+        // Either the screen itself or, while it is not built, the not-found page.
+        const drawn = await first.getAttribute('data-route');
+        expect([route, NOT_FOUND]).toContain(drawn);
+        if (drawn === NOT_FOUND) await expect(first.getByText('路由没有找到')).toBeVisible();
+
+        // Screens set styles of their own later; the start-up one is the only
+        // style with just a transparent colour and the icon brightness.
+        const startUp = (c: HostCall) => JSON.stringify(Object.keys(c.args as object).sort()) === '["statusBarColor","statusBarIconBrightness"]';
+        if (platform === 'android' && icons) {
+          expect(styles[0]).toEqual({ channel: 'platform', method: STYLE, args: { statusBarColor: 0, statusBarIconBrightness: icons } });
+        } else {
+          expect(styles.filter(startUp)).toEqual([]);
+        }
+      });
+    }
+  }
+
+  test('an unknown entry name starts main', async ({ page }) => {
+    await openModule(page, { entry: 'noSuchEntry' });
+    await expect(page.locator('[data-route]').first()).toHaveAttribute('data-requested-route', '/main');
+  });
+});
+
+test.describe('not-found page', () => {
+  test('"返回首页" replaces the whole stack with /home', async ({ page, host }) => {
+    // The gallery's route table has no such section, so the not-found page opens
+    // even once every entry point has its screen.
+    await page.goto('gallery.html?section=no-such-section&platform=android');
+    const first = page.locator('[data-route]').first();
+    await expect(first).toHaveAttribute('data-route', NOT_FOUND);
+    await expect(first).toHaveAttribute('data-requested-route', '/gallery/no-such-section');
+
+    await page.getByText('返回首页').click();
+    const pages = page.locator('[data-route]');
+    await expect(pages).toHaveCount(1);
+    await expect(pages.first()).toHaveAttribute('data-requested-route', '/home');
+    // Nothing behind it: the back key is left to the host.
+    expect(await host.backKey()).toBe(false);
+  });
+});
+
+test.describe('host bridge', () => {
+  for (const platform of ['android', 'ios'] as const) {
+    test(`the back key on a one-page stack answers false over the ${platform} transport`, async ({ page, host }) => {
+      await openModule(page, { entry: 'main', platform });
+      expect(await host.backKey()).toBe(false);
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+    });
+  }
+
+  test('a method nobody handles is answered with null', async ({ page, host }) => {
+    await openModule(page);
+    expect(await host.callModule('MainController', 'noSuchMethod', 1)).toBeNull();
+  });
+});
