@@ -1,0 +1,12 @@
+import { BaseDioClient } from './dio_client';
+import { readToken, type RequestOpts } from './client_support';
+import type { ResultVO } from './result_vo';
+
+/** The new-ERP client: its posts carry the stored token in the JSON body. */
+export class NewErpDioClient extends BaseDioClient {
+  override async post(url: string, map: Record<string, unknown>, opts: RequestOpts = {}): Promise<ResultVO> {
+    // A copy, so the caller's map is not changed behind its back.
+    const body = { ...map, token: await readToken() };
+    return super.post(url, body, opts);
+  }
+}

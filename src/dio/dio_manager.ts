@@ -1,0 +1,286 @@
+import { config } from '../config';
+import { CookieManager, defaultCookieJar, type CookieJar } from './cookie_manager';
+import { DioLog } from './dio_log';
+import { ErrorInterceptor } from './error_interceptor';
+import { joinAddress, withQuery } from './query';
+
+// One HTTP stack on fetch: base options, a connect timer (until the reply's headers)
+// and a receive timer (reset on every body chunk), so a back end that never answers
+// and one that stalls mid-reply are told apart, and three fixed interceptors.
+
+export type ResponseType = 'json' | 'plain';
+
+export interface BaseOptionsInit {
+  baseUrl?: string;
+  connectTimeout?: number;
+  receiveTimeout?: number;
+  sendTimeout?: number | null;
+  headers?: Record<string, string>;
+  responseType?: ResponseType;
+}
+
+export class BaseOptions {
+  baseUrl: string;
+  connectTimeout: number;
+  receiveTimeout: number;
+  /** Not measurable on fetch; kept so the option has a place. */
+  sendTimeout: number | null;
+  headers: Record<string, string>;
+  responseType: ResponseType;
+
+  constructor(init: BaseOptionsInit = {}) {
+    this.baseUrl = init.baseUrl ?? config.newErpBaseUrl;
+    this.connectTimeout = init.connectTimeout ?? 30000;
+    this.receiveTimeout = init.receiveTimeout ?? 30000;
+    this.sendTimeout = init.sendTimeout ?? null;
+    this.headers = { ...(init.headers ?? {}) };
+    this.responseType = init.responseType ?? 'json';
+  }
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RequestInit {
+  method?: Method;
+  /** A JSON body (a map or list), or a text sent as it is. */
+  data?: unknown;
+  queryParameters?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  responseType?: ResponseType;
+  /** Aborting it cancels the request. */
+  signal?: AbortSignal;
+}
+
+export interface RequestOptions {
+  method: Method;
+  path: string;
+  /** The full address, query included. */
+  uri: string;
+  data: unknown;
+  queryParameters: Record<string, unknown> | undefined;
+  headers: Record<string, string>;
+  responseType: ResponseType;
+  connectTimeout: number;
+  receiveTimeout: number;
+}
+
+export interface DioResponse<T = unknown> {
+  /** Decoded JSON for 'json' (the text when it is not JSON), the text for 'plain'. */
+  data: T;
+  /** The body as it came. */
+  text: string;
+  statusCode: number;
+  statusMessage: string;
+  headers: Headers;
+  requestOptions: RequestOptions;
+}
+
+export type DioExceptionType = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'cancel' | 'badResponse' | 'unknown';
+
+export class DioException extends Error {
+  /** The inner error; the error interceptor puts the user-facing exception here. */
+  error: unknown;
+  readonly response: DioResponse | undefined;
+
+  constructor(
+    readonly type: DioExceptionType,
+    readonly requestOptions: RequestOptions,
+    opts: { response?: DioResponse; error?: unknown; message?: string } = {},
+  ) {
+    super(opts.message ?? (opts.error instanceof Error ? opts.error.message : type));
+    this.name = 'DioException';
+    this.response = opts.response;
+    this.error = opts.error ?? null;
+  }
+
+  override toString(): string {
+    return `DioException [${this.type}]: ${this.message}`;
+  }
+}
+
+export interface RequestHandler {
+  next(options: RequestOptions): void;
+}
+export interface ResponseHandler {
+  next(response: DioResponse): void;
+}
+export interface ErrorHandler {
+  next(error: DioException): void;
+}
+
+export interface Interceptor {
+  onRequest?(options: RequestOptions, handler: RequestHandler): void | Promise<void>;
+  onResponse?(response: DioResponse, handler: ResponseHandler): void | Promise<void>;
+  onError?(error: DioException, handler: ErrorHandler): void | Promise<void>;
+}
+
+/** Runs one hook of every interceptor in order; each passes on what it hands to `next` (or what it got). */
+async function runChain<T>(value: T, hooks: ((v: T, h: { next(v: T): void }) => void | Promise<void>)[]): Promise<T> {
+  let current = value;
+  for (const hook of hooks) {
+    let passed = current;
+    await hook(current, { next: (v) => (passed = v) });
+    current = passed;
+  }
+  return current;
+}
+
+class Stop {
+  constructor(readonly kind: DioExceptionType) {}
+}
+
+export interface DioManagerInit extends BaseOptionsInit {
+  cookieJar?: CookieJar;
+}
+
+export class DioManager {
+  /** Replaceable as a whole; the interceptors and the cookie jar stay. */
+  options: BaseOptions;
+  readonly cookieJar: CookieJar;
+  readonly interceptors: readonly Interceptor[];
+
+  constructor(init: DioManagerInit = {}) {
+    this.options = new BaseOptions(init);
+    this.cookieJar = init.cookieJar ?? defaultCookieJar();
+    this.interceptors = [new ErrorInterceptor(), new CookieManager(this.cookieJar), new DioLog()];
+  }
+
+  get<T = unknown>(path: string, init: Omit<RequestInit, 'method'> = {}): Promise<DioResponse<T>> {
+    return this.request<T>(path, { ...init, method: 'GET' });
+  }
+  post<T = unknown>(path: string, init: Omit<RequestInit, 'method'> = {}): Promise<DioResponse<T>> {
+    return this.request<T>(path, { ...init, method: 'POST' });
+  }
+  put<T = unknown>(path: string, init: Omit<RequestInit, 'method'> = {}): Promise<DioResponse<T>> {
+    return this.request<T>(path, { ...init, method: 'PUT' });
+  }
+  delete<T = unknown>(path: string, init: Omit<RequestInit, 'method'> = {}): Promise<DioResponse<T>> {
+    return this.request<T>(path, { ...init, method: 'DELETE' });
+  }
+
+  /** Resolves with the response, or rejects with a DioException that has been through the interceptors. */
+  async request<T = unknown>(path: string, init: RequestInit = {}): Promise<DioResponse<T>> {
+    const o = this.options;
+    let options: RequestOptions = {
+      method: init.method ?? 'GET',
+      path,
+      uri: withQuery(joinAddress(o.baseUrl, path), init.queryParameters),
+      data: init.data,
+      queryParameters: init.queryParameters,
+      headers: { ...o.headers, ...(init.headers ?? {}) },
+      responseType: init.responseType ?? o.responseType,
+      connectTimeout: o.connectTimeout,
+      receiveTimeout: o.receiveTimeout,
+    };
+    try {
+      options = await runChain(options, this.hooks('onRequest'));
+      const response = await this.exchange(options, init.signal);
+      return (await runChain<DioResponse>(response, this.hooks('onResponse'))) as DioResponse<T>;
+    } catch (e) {
+      const error = e instanceof DioException ? e : new DioException('unknown', options, { error: e });
+      throw await runChain(error, this.hooks('onError'));
+    }
+  }
+
+  private hooks(name: 'onRequest'): ((v: RequestOptions, h: RequestHandler) => void | Promise<void>)[];
+  private hooks(name: 'onResponse'): ((v: DioResponse, h: ResponseHandler) => void | Promise<void>)[];
+  private hooks(name: 'onError'): ((v: DioException, h: ErrorHandler) => void | Promise<void>)[];
+  private hooks(name: keyof Interceptor): ((v: any, h: any) => void | Promise<void>)[] {
+    return this.interceptors.flatMap((i) => {
+      const hook = i[name] as ((v: unknown, h: unknown) => void | Promise<void>) | undefined;
+      return hook ? [(v: unknown, h: unknown) => hook.call(i, v, h)] : [];
+    });
+  }
+
+  private async exchange(options: RequestOptions, signal: AbortSignal | undefined): Promise<DioResponse> {
+    const controller = new AbortController();
+    let stopKind: DioExceptionType | null = null;
+    let stopNow!: (s: Stop) => void;
+    const stopped = new Promise<never>((_, reject) => (stopNow = reject));
+    stopped.catch(() => undefined);
+    const stop = (kind: DioExceptionType) => {
+      if (stopKind) return;
+      stopKind = kind;
+      stopNow(new Stop(kind));
+      controller.abort();
+    };
+    const onCancel = () => stop('cancel');
+    if (signal?.aborted) onCancel();
+    signal?.addEventListener('abort', onCancel);
+    const timer = (ms: number, kind: DioExceptionType) => (ms > 0 ? setTimeout(() => stop(kind), ms) : undefined);
+
+    const headers = { ...options.headers };
+    let body: string | undefined;
+    if (options.data !== undefined && options.data !== null) {
+      body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
+      if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) headers['content-type'] = 'application/json; charset=utf-8';
+    }
+
+    let connectTimer = timer(options.connectTimeout, 'connectTimeout');
+    try {
+      const res = await Promise.race([
+        fetch(options.uri, { method: options.method, headers, body, credentials: 'include', signal: controller.signal }),
+        stopped,
+      ]);
+      clearTimeout(connectTimer);
+      connectTimer = undefined;
+      const text = await this.readBody(res, options.receiveTimeout, timer, stopped);
+      const response: DioResponse = {
+        data: options.responseType === 'json' ? decodeJson(text) : text,
+        text,
+        statusCode: res.status,
+        statusMessage: res.statusText,
+        headers: res.headers,
+        requestOptions: options,
+      };
+      if (res.status < 200 || res.status > 299) {
+        throw new DioException('badResponse', options, { response, error: new Error(`Http status error [${res.status}]`) });
+      }
+      return response;
+    } catch (e) {
+      if (e instanceof DioException) throw e;
+      if (stopKind) throw new DioException(stopKind, options, { message: stopKind });
+      throw new DioException('unknown', options, { error: e });
+    } finally {
+      clearTimeout(connectTimer);
+      signal?.removeEventListener('abort', onCancel);
+    }
+  }
+
+  private async readBody(
+    res: Response,
+    receiveTimeout: number,
+    timer: (ms: number, kind: DioExceptionType) => ReturnType<typeof setTimeout> | undefined,
+    stopped: Promise<never>,
+  ): Promise<string> {
+    if (!res.body) return '';
+    const reader = res.body.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+    try {
+      for (;;) {
+        const t = timer(receiveTimeout, 'receiveTimeout');
+        try {
+          const { done, value } = await Promise.race([reader.read(), stopped]);
+          if (done) break;
+          text += decoder.decode(value, { stream: true });
+        } finally {
+          clearTimeout(t);
+        }
+      }
+      return text + decoder.decode();
+    } catch (e) {
+      reader.cancel().catch(() => undefined);
+      throw e;
+    }
+  }
+}
+
+function decodeJson(text: string): unknown {
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
