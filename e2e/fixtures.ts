@@ -1,6 +1,6 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { defineNetworkFixture, type NetworkFixture } from '@msw/playwright';
-import type { RequestHandler } from 'msw';
+import { handlers } from '../mock/handlers/index';
 
 // Shared fixtures of the end-to-end suite: the mock back ends routed into the
 // browser context, and a simulated native host injected as the page's bridge
@@ -128,22 +128,10 @@ async function makeHost(context: BrowserContext, page: Page): Promise<HostFixtur
   };
 }
 
-// Until the mock back ends exist, run without them (the path is a variable so the
-// type check does not require the file yet).
-const HANDLERS = '../mock/handlers/index';
-async function loadHandlers(): Promise<RequestHandler[]> {
-  try {
-    return ((await import(HANDLERS)) as { handlers: RequestHandler[] }).handlers;
-  } catch (e) {
-    if ((e as { code?: string }).code === 'ERR_MODULE_NOT_FOUND' && String(e).includes('mock/handlers')) return [];
-    throw e;
-  }
-}
-
 export const test = base.extend<Fixtures>({
   network: [
     async ({ context }, use) => {
-      const network = defineNetworkFixture({ context, handlers: await loadHandlers() });
+      const network = defineNetworkFixture({ context, handlers });
       await network.enable();
       await use(network);
       await network.disable();
