@@ -1,4 +1,4 @@
-import { http, HttpResponse, type HttpResponseResolver, type RequestHandler } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver, type JsonBodyType, type RequestHandler } from 'msw';
 import { config } from '../src/config';
 import { dataVO, resultVO } from './envelopes';
 import { failureFor, type Failure } from './failures';
@@ -47,24 +47,19 @@ async function transportFailure(request: Request, f: Failure): Promise<Response 
   }
 }
 
-/** A ResultVO reply of `result`, or the failure the request asks for. */
-export async function replyResult(request: Request, result: unknown, opts?: { statusCode?: unknown; message?: unknown }): Promise<Response> {
+/** `ok` wrapped as the reply, unless the request asks for a failure; `failed` wraps a status failure. */
+async function reply(request: Request, ok: () => object, failed: (status: unknown) => object): Promise<Response> {
   const f = failureFor(request);
-  if (f) {
-    const r = await transportFailure(request, f);
-    if (r) return r;
-    if (f.kind === 'status') return HttpResponse.json(resultVO(null, { statusCode: f.value, message: '模拟失败' }));
-  }
-  return HttpResponse.json(resultVO(result, opts));
+  if (!f) return HttpResponse.json(ok() as JsonBodyType);
+  return (await transportFailure(request, f)) ?? HttpResponse.json(failed(f.kind === 'status' ? f.value : null) as JsonBodyType);
+}
+
+/** A ResultVO reply of `result`, or the failure the request asks for. */
+export function replyResult(request: Request, result: unknown, opts?: { statusCode?: unknown; message?: unknown }): Promise<Response> {
+  return reply(request, () => resultVO(result, opts), (statusCode) => resultVO(null, { statusCode, message: '模拟失败' }));
 }
 
 /** A DataVO reply of `data`, or the failure the request asks for. */
-export async function replyData(request: Request, data: unknown, opts?: { code?: unknown; desc?: unknown }): Promise<Response> {
-  const f = failureFor(request);
-  if (f) {
-    const r = await transportFailure(request, f);
-    if (r) return r;
-    if (f.kind === 'status') return HttpResponse.json(dataVO(null, { code: f.value, desc: '模拟失败' }));
-  }
-  return HttpResponse.json(dataVO(data, opts));
+export function replyData(request: Request, data: unknown, opts?: { code?: unknown; desc?: unknown }): Promise<Response> {
+  return reply(request, () => dataVO(data, opts), (code) => dataVO(null, { code, desc: '模拟失败' }));
 }

@@ -1,4 +1,4 @@
-import { HttpResponse, type RequestHandler } from 'msw';
+import type { RequestHandler } from 'msw';
 import { onAllBackEnds, replyData, replyResult } from '../reply';
 
 // Generic endpoints on every back end, for the HTTP layer's own tests and for
@@ -50,11 +50,13 @@ export const commonHandlers: RequestHandler[] = [
     return replyData(request, await echoOf(request), { code, desc: q.get('desc') ?? '操作成功' });
   }),
   // Sets the cookie "?name=&value=" and echoes the cookies that came with the request.
+  // A plain Response, so the cookie reaches only the client's jar: MSW keeps the
+  // cookies of its own HttpResponse in a store it adds to every later request.
   ...onAllBackEnds('all', '/mock/cookie', async ({ request }) => {
     const q = new URL(request.url).searchParams;
     const echo = await echoOf(request);
     const headers = new Headers({ 'content-type': 'application/json' });
     if (q.get('name')) headers.append('set-cookie', `${q.get('name')}=${q.get('value') ?? ''}; Path=/`);
-    return new HttpResponse(JSON.stringify({ result: echo, message: '操作成功', statusCode: 1000 }), { headers });
+    return new Response(JSON.stringify({ result: echo, message: '操作成功', statusCode: 1000 }), { headers });
   }),
 ];

@@ -1,0 +1,184 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../mock/node';
+import { failNext, resetFailures } from '../../mock/failures';
+import type { Echo } from '../../mock/handlers/common';
+import { config } from '../config';
+import { AppException } from './app_exceptions';
+import { BaseOptions, DioException, DioManager, type DioExceptionType, type RequestOptions } from './dio_manager';
+import { forgetTokens, rememberToken, TOKEN_MASK } from './logger';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Quiet by default; the log tests spy on it themselves.
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  server.resetHandlers();
+  resetFailures();
+  forgetTokens();
+});
+afterAll(() => server.close());
+
+const quick = () => new DioManager({ connectTimeout: 150, receiveTimeout: 150 });
+
+async function failureOf(p: Promise<unknown>): Promise<DioException> {
+  try {
+    await p;
+  } catch (e) {
+    expect(e).toBeInstanceOf(DioException);
+    return e as DioException;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('DioManager', () => {
+  it('starts on the new-ERP base URL with 30-second time-outs and no headers', () => {
+    const o = new DioManager().options;
+    expect([o.baseUrl, o.connectTimeout, o.receiveTimeout, o.sendTimeout, o.headers]).toEqual([config.newErpBaseUrl, 30000, 30000, null, {}]);
+    expect(new DioManager().interceptors.map((i) => i.constructor.name)).toEqual(['ErrorInterceptor', 'CookieManager', 'DioLog']);
+  });
+
+  it('sends a JSON body and decodes the JSON reply', async () => {
+    const r = await new DioManager().post<{ result: Echo }>('/mock/echo', { data: { a: 1, b: ['x'] } });
+    expect(r.statusCode).toBe(200);
+    expect(r.data.result).toMatchObject({ method: 'POST', path: '/mock/echo', body: { a: 1, b: ['x'] } });
+  });
+
+  it('keeps a reply that is not JSON as its text', async () => {
+    failNext('/mock/echo', 'notjson');
+    const r = await new DioManager().get('/mock/echo');
+    expect(r.data).toContain('<html>');
+  });
+
+  it('uses options replaced as a whole', async () => {
+    const dio = new DioManager();
+    dio.options = new BaseOptions({ baseUrl: config.gatewayBaseUrl, headers: { token: 'g1' } });
+    const r = await dio.get<{ result: Echo }>('/mock/echo');
+    expect(r.data.result.url.startsWith(config.gatewayBaseUrl)).toBe(true);
+    expect(r.data.result.token).toBe('g1');
+  });
+});
+
+describe('error kinds and their texts', () => {
+  it.each<[number, string]>([
+    [400, '请求语法错误'],
+    [401, '没有权限'],
+    [403, '服务器拒绝执行'],
+    [404, '无法连接服务器404'],
+    [405, '请求方法被禁止'],
+    [500, '服务器内部错误500'],
+    [502, '无效的请求'],
+    [503, '服务器异常503'],
+    [505, '不支持HTTP协议请求'],
+    [402, '未知错误：Http status error [402]'],
+    [504, '未知错误：Http status error [504]'],
+  ])('HTTP %i gives "%s"', async (status, text) => {
+    failNext('/mock/echo', `http=${status}`);
+    const e = await failureOf(new DioManager().get('/mock/echo'));
+    expect(e.type).toBe('badResponse');
+    expect(e.response?.statusCode).toBe(status);
+    expect(e.message).toBe(text);
+    expect(e.error).toBeInstanceOf(AppException);
+  });
+
+  it('no headers within the connect time-out gives 连接超时', async () => {
+    failNext('/mock/echo', 'noreply');
+    const e = await failureOf(quick().get('/mock/echo'));
+    expect([e.type, e.message, e.response]).toEqual(['connectTimeout', '连接超时', undefined]);
+  });
+
+  it('a reply that stalls after its headers gives 响应超时', async () => {
+    failNext('/mock/echo', 'stall');
+    const e = await failureOf(quick().get('/mock/echo'));
+    expect([e.type, e.message]).toEqual(['receiveTimeout', '响应超时']);
+  });
+
+  it('a slow reply whose chunks keep coming is not timed out', async () => {
+    server.use(
+      http.get(`${config.newErpBaseUrl}/slow`, () => {
+        const enc = new TextEncoder();
+        const parts = ['{"statusCode"', ':', '1000,', '"message"', ':"ok"}'];
+        const body = new ReadableStream<Uint8Array>({
+          async pull(c) {
+            await new Promise((r) => setTimeout(r, 60));
+            const p = parts.shift();
+            if (p) c.enqueue(enc.encode(p));
+            else c.close();
+          },
+        });
+        return new HttpResponse(body, { headers: { 'content-type': 'application/json' } });
+      }),
+    );
+    const r = await quick().get('/slow');
+    expect(r.data).toEqual({ statusCode: 1000, message: 'ok' });
+  });
+
+  it('an aborted request gives 请求取消', async () => {
+    failNext('/mock/echo', 'noreply');
+    const c = new AbortController();
+    const p = new DioManager().get('/mock/echo', { signal: c.signal });
+    setTimeout(() => c.abort(), 20);
+    const e = await failureOf(p);
+    expect([e.type, e.message]).toEqual(['cancel', '请求取消']);
+  });
+
+  it('a failed connection gives 未知错误： and the transport text', async () => {
+    failNext('/mock/echo', 'network');
+    const e = await failureOf(new DioManager().get('/mock/echo'));
+    expect(e.type).toBe('unknown');
+    expect(e.message).toMatch(/^未知错误：.+/);
+  });
+
+  it.each<[DioExceptionType, unknown, string]>([
+    ['sendTimeout', null, '请求超时'],
+    ['unknown', null, '未知错误：'],
+    ['unknown', new Error('boom'), '未知错误：boom'],
+  ])('%s with inner %s gives "%s"', (type, inner, text) => {
+    const e = new DioException(type, {} as RequestOptions, { error: inner });
+    expect(AppException.create(e).toString()).toBe(text);
+  });
+
+  it('prints the error prefix with the text', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    failNext('/mock/echo', 'http=404');
+    await failureOf(new DioManager().get('/mock/echo'));
+    expect(log).toHaveBeenCalledWith('DioError===: 无法连接服务器404');
+  });
+});
+
+describe('cookies', () => {
+  it('each stack keeps its own jar', async () => {
+    const a = new DioManager();
+    const b = new DioManager();
+    await a.get('/mock/cookie?name=sid&value=A1');
+    await b.get('/mock/cookie?name=sid&value=B2');
+    const seenByA = (await a.get<{ result: Echo }>('/mock/cookie')).data.result.cookie;
+    const seenByB = (await b.get<{ result: Echo }>('/mock/cookie')).data.result.cookie;
+    const fresh = (await new DioManager().get<{ result: Echo }>('/mock/cookie')).data.result.cookie;
+    expect([seenByA, seenByB, fresh]).toEqual(['sid=A1', 'sid=B2', null]);
+  });
+
+  it('sends a back end only its own cookies', async () => {
+    const dio = new DioManager();
+    await dio.get('/mock/cookie?name=sid&value=N1');
+    const other = await dio.get<{ result: Echo }>(`${config.oldErpBaseUrl}/mock/cookie`);
+    expect(other.data.result.cookie).toBeNull();
+  });
+});
+
+describe('log', () => {
+  it('masks the token in every form and prints the elapsed time', async () => {
+    const token = 'a b+c/"é"';
+    rememberToken(token);
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    const dio = new DioManager();
+    await dio.request(`/mock/echo?token=${encodeURIComponent(token)}`, { method: 'POST', data: { token }, queryParameters: { token } });
+    const all = lines.join('\n');
+    for (const form of [token, 'a b', encodeURIComponent(token), 'a+b%2Bc', JSON.stringify(token).slice(1, -1)]) {
+      expect(all).not.toContain(form);
+    }
+    expect(all).toContain(TOKEN_MASK);
+    expect(lines.some((l) => /^time: \d+ms$/.test(l))).toBe(true);
+  });
+});
