@@ -2,7 +2,8 @@
 
 /** A cubic Bézier from (0,0) to (1,1) with control points (a,b) and (c,d). */
 export function cubic(a: number, b: number, c: number, d: number): (t: number) => number {
-  const at = (p1: number, p2: number, m: number) => 3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
+  const at = (p1: number, p2: number, m: number) =>
+    3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
@@ -24,6 +25,10 @@ export const Curves = {
 };
 
 /** `curve` applied over [begin, end] of the run: 0 before it, 1 after it. */
-export function interval(begin: number, end: number, curve: (t: number) => number = Curves.linear): (t: number) => number {
+export function interval(
+  begin: number,
+  end: number,
+  curve: (t: number) => number = Curves.linear,
+): (t: number) => number {
   return (t) => (t <= begin ? 0 : t >= end ? 1 : curve((t - begin) / (end - begin)));
 }

@@ -47,7 +47,14 @@ export function Model({ left, top, child, closeHandler, origin }: ModelProps) {
     <div className={styles.model} data-popup-model="">
       <div className={styles.tapArea} data-popup-tap-area="" onClick={() => void closeModel()} />
       <div className={styles.box} style={{ left, top }}>
-        <ZoomInOffset child={child} duration={ZOOM_MS} startDelay={0} finalScale={1} origin={origin} onAnimationReady={onAnimationReady} />
+        <ZoomInOffset
+          child={child}
+          duration={ZOOM_MS}
+          startDelay={0}
+          finalScale={1}
+          origin={origin}
+          onAnimationReady={onAnimationReady}
+        />
       </div>
     </div>
   );

@@ -23,7 +23,14 @@ export interface ZoomInOffsetProps {
 const opacityOf = interval(0, 0.65);
 
 /** Grows its child from nothing to `finalScale` about `origin`, fading in over the first 65 % of the run. */
-export function ZoomInOffset({ child, duration, startDelay = 0, onAnimationReady, finalScale = 1, origin = { dx: 0, dy: 0 } }: ZoomInOffsetProps) {
+export function ZoomInOffset({
+  child,
+  duration,
+  startDelay = 0,
+  onAnimationReady,
+  finalScale = 1,
+  origin = { dx: 0, dy: 0 },
+}: ZoomInOffsetProps) {
   const box = useRef<HTMLDivElement>(null);
   // The zoom is set up once per mount; later prop changes do not restart it.
   const initial = useRef({ duration, startDelay, onAnimationReady, finalScale });
@@ -53,7 +60,15 @@ export function ZoomInOffset({ child, duration, startDelay = 0, onAnimationReady
   }, []);
 
   return (
-    <div ref={box} data-zoom-in-offset="" style={{ transformOrigin: `calc(50% + ${origin.dx}px) calc(50% + ${origin.dy}px)`, transform: 'scale(0)', opacity: 0 }}>
+    <div
+      ref={box}
+      data-zoom-in-offset=""
+      style={{
+        transformOrigin: `calc(50% + ${origin.dx}px) calc(50% + ${origin.dy}px)`,
+        transform: 'scale(0)',
+        opacity: 0,
+      }}
+    >
       {child}
     </div>
   );

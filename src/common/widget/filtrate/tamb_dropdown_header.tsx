@@ -37,7 +37,17 @@ export interface TambDropDownHeaderProps {
 const IDLE_ICON = 0xffafada7;
 
 /** The row of filter titles above a `TambDropDownMenu`. */
-export function TambDropDownHeader({ items, controller, anchorKey, style, activeStyle, onItemTap, height = 40, borderColor = 0xffeeede6, custom = 0 }: TambDropDownHeaderProps) {
+export function TambDropDownHeader({
+  items,
+  controller,
+  anchorKey,
+  style,
+  activeStyle,
+  onItemTap,
+  height = 40,
+  borderColor = 0xffeeede6,
+  custom = 0,
+}: TambDropDownHeaderProps) {
   useDropdownController(controller);
   const header = useRef<HTMLDivElement>(null);
   const tap = useTitleTap(controller, anchorKey, header, onItemTap);
@@ -47,7 +57,8 @@ export function TambDropDownHeader({ items, controller, anchorKey, style, active
     if (item.visible === false) return grid ? <div key={index} className={styles.slot} /> : null;
     const active = isActive(controller, index);
     const lit = active || !!item.highlighted;
-    const Icon = (active ? (item.activeIcon ?? item.icon) : item.icon) ?? (active ? ArrowDropUp : ArrowDropDown);
+    const Icon =
+      (active ? (item.activeIcon ?? item.icon) : item.icon) ?? (active ? ArrowDropUp : ArrowDropDown);
     const color = lit ? 'var(--primary, #ff6b01)' : (item.style?.color ?? css(IDLE_ICON));
     return (
       <div key={index} className={styles.slot}>
@@ -71,8 +82,18 @@ export function TambDropDownHeader({ items, controller, anchorKey, style, active
   };
 
   return (
-    <div ref={header} className={styles.header} data-dropdown-header="" style={{ height, borderColor: css(borderColor) }}>
-      <div className={grid ? styles.grid : styles.row} style={grid ? { gridTemplateColumns: `repeat(${Math.max(1, items.length)}, minmax(0, 1fr))` } : undefined}>
+    <div
+      ref={header}
+      className={styles.header}
+      data-dropdown-header=""
+      style={{ height, borderColor: css(borderColor) }}
+    >
+      <div
+        className={grid ? styles.grid : styles.row}
+        style={
+          grid ? { gridTemplateColumns: `repeat(${Math.max(1, items.length)}, minmax(0, 1fr))` } : undefined
+        }
+      >
         {items.map(menu)}
       </div>
     </div>

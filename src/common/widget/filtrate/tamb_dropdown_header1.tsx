@@ -21,7 +21,14 @@ export interface TambDropDownHeader1Props {
 }
 
 /** The filter-icon variant of the header (a tab header): a white row 40 high. */
-export function TambDropDownHeader1({ controller, items, anchorKey, style, activeStyle, onItemTap }: TambDropDownHeader1Props) {
+export function TambDropDownHeader1({
+  controller,
+  items,
+  anchorKey,
+  style,
+  activeStyle,
+  onItemTap,
+}: TambDropDownHeader1Props) {
   useDropdownController(controller);
   const header = useRef<HTMLDivElement>(null);
   const tap = useTitleTap(controller, anchorKey, header, onItemTap);
@@ -33,8 +40,20 @@ export function TambDropDownHeader1({ controller, items, anchorKey, style, activ
           const active = isActive(controller, index);
           const lit = active || !!item.highlighted;
           return (
-            <div key={index} className={styles.cell} role="button" aria-expanded={active} data-dropdown-title={index} onClick={() => tap(index)}>
-              <img className={styles.image} src={lit ? poolScreenGreen : poolScreen} alt="" draggable={false} />
+            <div
+              key={index}
+              className={styles.cell}
+              role="button"
+              aria-expanded={active}
+              data-dropdown-title={index}
+              onClick={() => tap(index)}
+            >
+              <img
+                className={styles.image}
+                src={lit ? poolScreenGreen : poolScreen}
+                alt=""
+                draggable={false}
+              />
               <span className={styles.title} style={lit ? activeStyle : style}>
                 {item.title}
               </span>

@@ -22,8 +22,10 @@ export interface TambDropDownMenuProps {
   onMaskTap?: () => void;
 }
 
-const hasPanel = (menus: readonly TambDropdownMenuBuilder[], i: number) => Number.isInteger(i) && i >= 0 && i < menus.length;
-const heightOf = (m: TambDropdownMenuBuilder) => (Number.isFinite(m.panelHeight) && m.panelHeight > 0 ? m.panelHeight : 0);
+const hasPanel = (menus: readonly TambDropdownMenuBuilder[], i: number) =>
+  Number.isInteger(i) && i >= 0 && i < menus.length;
+const heightOf = (m: TambDropdownMenuBuilder) =>
+  Number.isFinite(m.panelHeight) && m.panelHeight > 0 ? m.panelHeight : 0;
 
 /** The mask colour at a fraction of the panel's full height: the opacity follows the panel. */
 export function maskColorAt(maskColor: number, fraction: number): string {
@@ -38,7 +40,13 @@ export function maskColorAt(maskColor: number, fraction: number): string {
  * The drop-down panel under the header and the mask over the rest of the screen. Put it
  * last in the stack that `anchorKey` of the header names (a positioned element).
  */
-export function TambDropDownMenu({ controller, menus, animationMs = 300, maskColor = 0x7f000000, onMaskTap }: TambDropDownMenuProps) {
+export function TambDropDownMenu({
+  controller,
+  menus,
+  animationMs = 300,
+  maskColor = 0x7f000000,
+  onMaskTap,
+}: TambDropDownMenuProps) {
   const [anim, setAnim] = useState<AnimationController | null>(null);
   const [maskShown, setMaskShown] = useState(false);
   const [, redraw] = useState(0);
@@ -90,12 +98,21 @@ export function TambDropDownMenu({ controller, menus, animationMs = 300, maskCol
   };
 
   return (
-    <div className={styles.menu} data-dropdown-menu="" style={controller.menuTop !== null ? { top: controller.menuTop } : undefined}>
+    <div
+      className={styles.menu}
+      data-dropdown-menu=""
+      style={controller.menuTop !== null ? { top: controller.menuTop } : undefined}
+    >
       <div className={styles.panel} data-dropdown-panel={i} style={{ height: t * full }}>
         <div style={{ height: full }}>{menus[i].panel}</div>
       </div>
       {maskShown ? (
-        <div className={styles.mask} data-dropdown-mask="" style={{ background: maskColorAt(maskColor, t) }} onClick={close} />
+        <div
+          className={styles.mask}
+          data-dropdown-mask=""
+          style={{ background: maskColorAt(maskColor, t) }}
+          onClick={close}
+        />
       ) : (
         <div className={styles.noMask} />
       )}
