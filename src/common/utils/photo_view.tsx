@@ -27,7 +27,8 @@ export function clampTransform(t: ViewTransform, width: number, height: number):
   const scale = Math.min(MAX_SCALE, Math.max(MIN_SCALE, t.scale));
   const mx = ((scale - 1) * width) / 2;
   const my = ((scale - 1) * height) / 2;
-  return { scale, x: Math.min(mx, Math.max(-mx, t.x)), y: Math.min(my, Math.max(-my, t.y)) };
+  // `+ 0` turns -0 into 0.
+  return { scale, x: Math.min(mx, Math.max(-mx, t.x)) + 0, y: Math.min(my, Math.max(-my, t.y)) + 0 };
 }
 
 interface Point {
