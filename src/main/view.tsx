@@ -1,0 +1,82 @@
+import type { ComponentType } from 'react';
+import { observer } from 'mobx-react-lite';
+import homeActive from '../../assets/images/ic_vel_home_blue.png';
+import home from '../../assets/images/ic_bottom_home.png';
+import message from '../../assets/images/ic_vel_message_grly.png';
+import scan from '../../assets/images/ic_home_scan_write.png';
+import appsActive from '../../assets/images/ic_adhibition_green.png';
+import apps from '../../assets/images/ic_vel_adhibition_grly.png';
+import mineActive from '../../assets/images/ic_bottom_mine_selected.png';
+import mine from '../../assets/images/ic_vel_mine_grly.png';
+import { css } from '../common/OrvColor';
+import { putMoreApp } from '../module/more_app/binding';
+import { useFind, useRoute, useWillPop } from '../platform/hooks';
+import { Get } from '../platform/registry';
+import { BottomBar, CountMark, type BottomBarItem } from './bottom_bar';
+import { badgeText, MainController } from './controller';
+import styles from './main_page.module.css';
+
+const ACTIVE = 0xffff6b01;
+const INACTIVE = 0xff666666;
+const BADGE = 0xffff3640;
+
+// The tab pages by item index. The home, all-apps and mine pages take slots 0, 3
+// and 4 when they are built; until then those tabs show an empty page.
+const tabPages: readonly (ComponentType | null)[] = [null, null, null, null, null];
+
+function TabPage({ index }: { index: number }) {
+  const Page = tabPages[index];
+  return Page ? <Page /> : <div data-tab-page={index} />;
+}
+
+const Body = observer(function Body({ c }: { c: MainController }) {
+  const key = useRoute()?.key ?? null;
+  Get.withOwner(key, undefined, putMoreApp);
+  return (
+    <div className={styles.body} onPointerUp={c.liftFinger}>
+      <TabPage index={c.shownIndex} />
+    </div>
+  );
+});
+
+const Bar = observer(function Bar({ c }: { c: MainController }) {
+  const badge = badgeText(c.messageCount);
+  const img = (src: string) => <img src={src} alt="" draggable={false} />;
+  const items: BottomBarItem[] = [
+    { label: '首页', icon: img(c.currentIndex === 0 ? homeActive : home) },
+    {
+      label: '消息',
+      icon: (
+        <>
+          {img(message)}
+          {badge && <CountMark text={badge} color={BADGE} />}
+        </>
+      ),
+    },
+    {
+      label: '',
+      centre: true,
+      icon: (
+        <div className={styles.scanBox} style={{ background: css(ACTIVE) }}>
+          {img(scan)}
+        </div>
+      ),
+    },
+    { label: '应用', icon: img(c.currentIndex === 3 ? appsActive : apps) },
+    { label: '我的', icon: <div className={styles.mineBox}>{img(c.currentIndex === 4 ? mineActive : mine)}</div> },
+  ];
+  return <BottomBar items={items} initialActiveIndex={c.currentIndex} onTabNotify={c.tapItem} activeColor={ACTIVE} color={INACTIVE} />;
+});
+
+/** The "/main" route: the tab pages over the bottom navigation. */
+export const MainPage = observer(function MainPage() {
+  const c = useFind(MainController);
+  useWillPop(() => (c.nativeJumping ? true : c.willPop()));
+  if (c.nativeJumping) return <div />;
+  return (
+    <div className={styles.page}>
+      <Body c={c} />
+      <Bar c={c} />
+    </div>
+  );
+});
