@@ -58,6 +58,8 @@ export class SlidableDragTracker {
   constructor(
     private readonly controller: SlidableController,
     private readonly axis: SlidableAxis = 'horizontal',
+    /** 'down': the drag starts where the pointer went down; 'start': where it passed the slop. */
+    private readonly startBehavior: 'down' | 'start' = 'down',
   ) {}
 
   get isDragging(): boolean {
@@ -84,7 +86,7 @@ export class SlidableDragTracker {
         this.phase = 'rejected';
         return false;
       }
-      this.start();
+      this.start(this.startBehavior === 'down' ? this.along(this.downX, this.downY) : this.along(x, y));
     }
     if (this.phase !== 'dragging') return false;
     const p = this.along(x, y);
@@ -105,12 +107,11 @@ export class SlidableDragTracker {
     this.phase = 'idle';
   }
 
-  // Starts at the pointer-down position, so the slop's distance is not lost.
-  private start(): void {
+  private start(position: number): void {
     const c = this.controller;
     this.phase = 'dragging';
     this.heldByClose = false;
-    this.startPosition = this.lastPosition = this.along(this.downX, this.downY);
+    this.startPosition = this.lastPosition = position;
     // Continues from where the item stands (0 when closed).
     this.dragExtent = this.overallDragAxisExtent * c.ratio;
     // A new drag supersedes a release that no pane has answered yet.
