@@ -13,7 +13,7 @@ import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { serve } from './serve.mjs';
-import { ensureChromium } from './run-e2e.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from './run-e2e.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -132,7 +132,7 @@ async function main() {
     browser = await chromium.launch({
       executablePath,
       chromiumSandbox: !isRoot,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: CHROMIUM_ARGS,
     });
     const moduleUrl = (entry) => `${served.url}dist/index.html?entry=${entry}&platform=android`;
     const blankUrl = `${served.url}blank/index.html`;

@@ -12,6 +12,8 @@ import { serve } from './serve.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const PACKAGES = ['chromium', 'fonts-noto-cjk'];
+/** The machine has no network: keep Chromium from reaching out (playwright.config.ts passes the same). */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
 function onPath(name) {
   const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
@@ -21,7 +23,10 @@ function onPath(name) {
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
-    if (!fs.existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, which does not exist`);
+    if (!fs.existsSync(fromEnv)) {
+      console.error(`CHROMIUM_PATH names ${fromEnv}, which does not exist.`);
+      process.exit(1);
+    }
     return fromEnv;
   }
   return onPath('chromium') || onPath('chromium-browser');
