@@ -109,4 +109,26 @@ test.describe('slidable list item', () => {
     await expect.poll(() => offset(item)).toBe(0.5);
     await expect(item.getByRole('button', { name: '删除' })).toBeVisible();
   });
+
+  test('following the finger moves layers only: no layout while the card moves', async ({ page }) => {
+    const box = (await card(page, 2).locator('[data-slidable-content]').first().boundingBox())!;
+    const y = box.y + box.height / 2;
+    const layouts = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'LayoutCount')!.value;
+    await cdp.send('Performance.enable');
+    const move = (x: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
+    // The first moves uncover the pane, which is laid out once.
+    await move(320);
+    await move(300);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const before = await layouts();
+    for (let x = 295; x >= 200; x -= 5) {
+      await move(x);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    }
+    const after = await layouts();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(await offset(card(page, 2))).toBeLessThan(-0.3);
+    expect(after - before).toBe(0);
+  });
 });
