@@ -33,7 +33,9 @@ export default defineConfig({
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: ci ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  reporter: 'list',
+  // Runs in the same tree must not wipe each other's traces.
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   use: {
     baseURL,
     viewport: { width: 375, height: 685 },

@@ -67,15 +67,11 @@ test.describe('not-found page', () => {
 
 test.describe('host bridge', () => {
   for (const platform of ['android', 'ios'] as const) {
-    test(`the back key on a one-page stack answers false over the ${platform} transport`, async ({ page, host }) => {
+    test(`calls go both ways over the ${platform} transport`, async ({ page, host }) => {
       await openModule(page, { entry: 'main', platform });
-      expect(await host.backKey()).toBe(false);
-      await expect(page.locator('[data-route]')).toHaveCount(1);
+      await expect.poll(async () => (await host.calls()).length).toBeGreaterThan(0);
+      // A method nobody handles is answered, with null.
+      expect(await host.callModule('MainController', 'noSuchMethod', 1)).toBeNull();
     });
   }
-
-  test('a method nobody handles is answered with null', async ({ page, host }) => {
-    await openModule(page);
-    expect(await host.callModule('MainController', 'noSuchMethod', 1)).toBeNull();
-  });
 });

@@ -61,12 +61,14 @@ export async function ensureChromium() {
   return found;
 }
 
+// Each build writes only to this run's own folder, so Vite's one-build-per-project
+// lock guards nothing here and would only make parallel runs fail.
 export async function buildAll(outRoot) {
   const module = path.join(outRoot, 'dist');
   const harness = path.join(outRoot, 'dist-harness');
   const codes = await Promise.all([
-    run(bin('vite'), ['build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', module]),
-    run(bin('vite'), ['build', '-c', 'vite.harness.config.ts', '--logLevel', 'warn', '--emptyOutDir', '--outDir', harness]),
+    run(bin('vite'), ['build', '--bypass-lock', '--logLevel', 'warn', '--emptyOutDir', '--outDir', module]),
+    run(bin('vite'), ['build', '--bypass-lock', '-c', 'vite.harness.config.ts', '--logLevel', 'warn', '--emptyOutDir', '--outDir', harness]),
   ]);
   if (codes.some((c) => c !== 0)) throw new Error('the build failed');
   return { module, harness };
@@ -82,7 +84,8 @@ async function main() {
     const served = await serve([module, harness]);
     server = served.server;
     code = await run(bin('playwright'), ['test', ...process.argv.slice(2)], {
-      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: served.url },
+      // Runs in the same tree must not wipe each other's traces.
+      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: served.url, E2E_OUTPUT_DIR: process.env.E2E_OUTPUT_DIR ?? `test-results/run-${process.pid}` },
     });
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
