@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Nav } from '../../../platform/navigator';
+import { NavigatorView } from '../../../platform/navigator_view';
+import { DatePicker } from './date_picker';
+import { DatePickerThemeCustom } from './datetime_picker_theme';
+
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+const wheel = (name: string) => document.querySelector(`[data-wheel="${name}"]`) as HTMLElement | null;
+const selectedText = (name: string) => {
+  const w = wheel(name)!;
+  return w.querySelector(`[data-item-index="${w.dataset.index}"]`)?.textContent;
+};
+const ymdhm = (d: Date | undefined) => d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()];
+
+async function openPage() {
+  Nav.setTable({
+    routes: [{ name: '/p', load: async () => ({ Page: () => <div>页面</div> }) }],
+    unknownRoute: { name: '/notfound', load: async () => ({ Page: () => null }) },
+  });
+  render(<NavigatorView />);
+  await act(async () => {
+    void Nav.push('/p');
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+function openDatePicker(opts: Partial<Parameters<typeof DatePicker.showDatePicker>[1]> = {}) {
+  const log: string[] = [];
+  const onChanged = vi.fn((d: Date) => void log.push(`changed ${ymdhm(d)}`));
+  const onConfirm = vi.fn((d: Date) => void log.push(`confirm ${ymdhm(d)}`));
+  let result: Date | undefined | null = null;
+  act(() => {
+    void DatePicker.showDatePicker(null, {
+      currentTime: new Date(2024, 1, 29, 9, 30),
+      minTime: new Date(2020, 0, 1),
+      maxTime: new Date(2030, 11, 31),
+      ...opts,
+      onChanged,
+      onConfirm,
+    }).then((r) => {
+      result = r;
+      log.push(`result ${ymdhm(r)}`);
+    });
+  });
+  return { log, onChanged, onConfirm, result: () => result };
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
+  vi.setSystemTime(new Date(2026, 5, 15, 14, 37, 20));
+  await openPage();
+});
+afterEach(() => {
+  act(() => Nav.reset());
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('DatePicker.showDatePicker', () => {
+  it('shows 取消 and 确定 over year, month and day wheels at the starting date', async () => {
+    openDatePicker();
+    await advance(300);
+    expect(screen.getByText('取消')).toBeInTheDocument();
+    expect(screen.getByText('确定')).toBeInTheDocument();
+    expect([selectedText('left'), selectedText('middle'), selectedText('right')]).toEqual(['2024年', '2月', '29日']);
+    expect(Nav.top?.kind).toBe('overlay');
+  });
+
+  it('确定 at once gives the starting value with its time of day, to onConfirm before the awaiting code', async () => {
+    const p = openDatePicker();
+    await advance(300);
+    fireEvent.click(screen.getByText('确定'));
+    await advance(300);
+    expect(p.log).toEqual(['confirm 2024,2,29,9,30', 'result 2024,2,29,9,30']);
+    expect(p.onChanged).not.toHaveBeenCalled();
+    expect(Nav.top?.kind).toBe('page');
+  });
+
+  it.each([
+    ['取消', () => fireEvent.click(screen.getByText('取消'))],
+    ['the barrier', () => fireEvent.click(screen.getByLabelText('关闭'))],
+    ['the back key', () => void Nav.maybePop()],
+  ])('%s closes with no result and calls neither callback', async (_, closeIt) => {
+    const p = openDatePicker();
+    await advance(300);
+    act(closeIt);
+    expect(wheel('left')).not.toBeNull();
+    await advance(300);
+    expect(p.result()).toBeUndefined();
+    expect(p.onChanged).not.toHaveBeenCalled();
+    expect(p.onConfirm).not.toHaveBeenCalled();
+    expect(wheel('left')).toBeNull();
+  });
+
+  it('a year step moves 29 February to the 28th, redraws the day wheel and reports once at rest', async () => {
+    const p = openDatePicker();
+    await advance(300);
+    fireEvent.keyDown(wheel('left')!, { key: 'ArrowDown' });
+    expect(p.onChanged).not.toHaveBeenCalled();
+    await advance(400);
+    expect(p.onChanged).toHaveBeenCalledTimes(1);
+    expect(ymdhm(p.onChanged.mock.calls[0][0])).toEqual([2025, 2, 28, 0, 0]);
+    expect([selectedText('left'), selectedText('middle'), selectedText('right')]).toEqual(['2025年', '2月', '28日']);
+    expect(wheel('right')!.querySelector('[data-item-index="28"]')).toBeNull();
+  });
+
+  it('a year that clamps to maxTime redraws month and day at maxTime', async () => {
+    const p = openDatePicker({ currentTime: new Date(2029, 7, 25), maxTime: new Date(2030, 2, 10, 14, 20) });
+    await advance(300);
+    fireEvent.wheel(wheel('left')!, { deltaY: 100 });
+    await advance(400);
+    expect([selectedText('left'), selectedText('middle'), selectedText('right')]).toEqual(['2030年', '3月', '10日']);
+    expect(ymdhm(p.onChanged.mock.calls[0][0])).toEqual([2030, 3, 10, 14, 20]);
+  });
+
+  it('a drag that comes back to its item still reports at rest', async () => {
+    const p = openDatePicker();
+    await advance(300);
+    const w = wheel('middle')!;
+    fireEvent.pointerDown(w, { pointerId: 1, clientY: 100, pointerType: 'touch' });
+    fireEvent.pointerMove(w, { pointerId: 1, clientY: 110, pointerType: 'touch' });
+    fireEvent.pointerMove(w, { pointerId: 1, clientY: 150, pointerType: 'touch' });
+    fireEvent.pointerMove(w, { pointerId: 1, clientY: 110, pointerType: 'touch' });
+    await advance(200);
+    fireEvent.pointerUp(w, { pointerId: 1, clientY: 110, pointerType: 'touch' });
+    await advance(1500);
+    expect(p.onChanged).toHaveBeenCalledTimes(1);
+    // It passed January on the way, so the day is February's again, at midnight.
+    expect(ymdhm(p.onChanged.mock.calls[0][0])).toEqual([2024, 2, 29, 0, 0]);
+    expect(selectedText('middle')).toBe('2月');
+  });
+
+  it('a drag two items up picks the month two later, without a call while it moves', async () => {
+    const p = openDatePicker();
+    await advance(300);
+    const w = wheel('middle')!;
+    fireEvent.pointerDown(w, { pointerId: 1, clientY: 200, pointerType: 'mouse', button: 0 });
+    fireEvent.pointerMove(w, { pointerId: 1, clientY: 190, pointerType: 'mouse' });
+    fireEvent.pointerMove(w, { pointerId: 1, clientY: 118, pointerType: 'mouse' });
+    await advance(200);
+    expect(p.onChanged).not.toHaveBeenCalled();
+    fireEvent.pointerUp(w, { pointerId: 1, clientY: 118, pointerType: 'mouse' });
+    await advance(1500);
+    expect(ymdhm(p.onChanged.mock.calls[0][0])).toEqual([2024, 4, 29, 0, 0]);
+    fireEvent.click(screen.getByText('确定'));
+    await advance(300);
+    expect(ymdhm(p.result()!)).toEqual([2024, 4, 29, 0, 0]);
+  });
+
+  it('pickerType 2 leaves the day wheel out and keeps the model day', async () => {
+    const p = openDatePicker({ theme: new DatePickerThemeCustom({ pickerType: 2 }) });
+    await advance(300);
+    expect(wheel('right')).toBeNull();
+    expect([wheel('left')!.parentElement!.style.flexGrow, wheel('middle')!.parentElement!.style.flexGrow]).toEqual(['1', '1']);
+    fireEvent.click(screen.getByText('确定'));
+    await advance(300);
+    expect(ymdhm(p.result()!)).toEqual([2024, 2, 29, 9, 30]);
+  });
+});
+
+describe('DatePicker.showDateTimePicker', () => {
+  it('shows today, hour and minute with ":" between them, the day wheel four sixths wide', async () => {
+    let result: Date | undefined;
+    const onConfirm = vi.fn();
+    act(() => {
+      void DatePicker.showDateTimePicker(null, { maxTime: new Date(2027, 5, 15, 14, 37), minTime: new Date(2026, 5, 15, 14, 37), onChanged: vi.fn(), onConfirm }).then((r) => (result = r));
+    });
+    await advance(300);
+    expect([selectedText('left'), selectedText('middle'), selectedText('right')]).toEqual(['今天', '14', '37']);
+    expect(screen.getByText(':')).toBeInTheDocument();
+    expect(['left', 'middle', 'right'].map((n) => wheel(n)!.parentElement!.style.flexGrow)).toEqual(['4', '1', '1']);
+    expect(wheel('left')!.querySelector('[data-item-index="-1"]')).toBeNull();
+    fireEvent.click(screen.getByText('确定'));
+    await advance(300);
+    expect(ymdhm(result)).toEqual([2026, 6, 15, 14, 37]);
+    expect(ymdhm(onConfirm.mock.calls[0][0])).toEqual([2026, 6, 15, 14, 37]);
+  });
+});
