@@ -2,7 +2,6 @@
 // size they are shown at) from the SVG sources below, through the local Chromium.
 // `node scripts/draw_shared_view_images.mjs`; the PNGs are committed, so the build
 // never needs a browser.
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
