@@ -38,5 +38,7 @@ const module = base as UserConfig;
 export default defineConfig({
   ...module,
   plugins: [...(module.plugins ?? []), mockBackEnds()],
+  // The mock service worker lives in public/, whatever the module build does with it.
+  publicDir: 'public',
   build: { ...module.build, outDir: 'dist-harness', assetsDir: 'harness-assets', rollupOptions: { input } },
 });
