@@ -134,7 +134,7 @@ function SlidableView({
               <_SlidableControllerScope value={controller}>
                 <div className={styles.stack}>
                   {actionPane && (
-                    <div ref={clipOuterRef} className={styles.clipOuter}>
+                    <div key={actionPaneType} ref={clipOuterRef} className={styles.clipOuter}>
                       <div ref={clipInnerRef} className={styles.clipInner}>
                         {actionPane}
                       </div>
