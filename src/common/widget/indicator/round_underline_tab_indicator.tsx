@@ -54,6 +54,11 @@ function deflate(rect: Rect, i: EdgeInsets): Rect {
   return { left: rect.left + i.left, top: rect.top + i.top, width: rect.width - i.left - i.right, height: rect.height - i.top - i.bottom };
 }
 
+/** A line `side.width` thick lying on the bottom edge of `r`, as long as `r` is wide. */
+function bottomLine(r: Rect, side: BorderSide): IndicatorLine {
+  return { x1: r.left, x2: r.left + r.width, y: r.top + r.height - side.width / 2, width: side.width, color: side.color };
+}
+
 function lineElement(line: IndicatorLine, kind: string): ReactNode {
   return (
     <span
@@ -81,9 +86,7 @@ export class UnderlineTabIndicator implements TabIndicator {
   ) {}
 
   line(rect: Rect): IndicatorLine {
-    const r = deflate(rect, this.insets);
-    const w = this.borderSide.width;
-    return { x1: r.left, x2: r.left + r.width, y: r.top + r.height - w / 2, width: w, color: this.borderSide.color };
+    return bottomLine(deflate(rect, this.insets), this.borderSide);
   }
 
   paint(rect: Rect): ReactNode {
@@ -110,9 +113,7 @@ export class RoundUnderlineTabIndicator implements TabIndicator {
 
   /** The round caps reach w/2 beyond the stroke's ends, so the stroke runs from w/2 to 25 − w/2. */
   line(rect: Rect): IndicatorLine {
-    const r = this.indicatorRect(rect);
-    const w = this.borderSide.width;
-    return { x1: r.left, x2: r.left + r.width, y: r.top + r.height - w / 2, width: w, color: this.borderSide.color };
+    return bottomLine(this.indicatorRect(rect), this.borderSide);
   }
 
   paint(rect: Rect): ReactNode {

@@ -6,31 +6,26 @@ import { brandOrange } from '../../../common/OrvColor';
 import type { GallerySection } from '../types';
 import { Block, DemoButton, DemoPage, useDemoLog } from '../shared_views/demo_kit';
 
+const ALERTS = [
+  { id: 'alert', label: '确认对话框', tag: 'alert', allowClose: true, title: '提示', content: '确认核销这张优惠券吗?', buttons: ['取消', '确认'] },
+  { id: 'alert-same', label: '相同按钮', tag: 'same', allowClose: true, title: '', content: '两个按钮同名', buttons: ['好', '好'] },
+  { id: 'alert-empty', label: '空标题空内容', tag: 'empty', allowClose: true, title: '', content: '', buttons: ['取消', '确认'] },
+  { id: 'alert-locked', label: '不可关闭', tag: 'locked', allowClose: false, title: '提示', content: '只能点按钮关闭', buttons: ['取消', '确认'] },
+];
+
 function DialogsPage() {
   const [log, add] = useDemoLog();
   return (
     <DemoPage>
       <Block title="ShowAlertDialog">
-        <DemoButton
-          id="alert"
-          label="确认对话框"
-          onClick={() => FunctionUtil.popDialog(null, true, <ShowAlertDialog title="提示" content="确认核销这张优惠券吗?" buttons={['取消', '确认']} onTap={(i) => add(`alert onTap(${i})`)} />)}
-        />
-        <DemoButton
-          id="alert-same"
-          label="相同按钮"
-          onClick={() => FunctionUtil.popDialog(null, true, <ShowAlertDialog title="" content="两个按钮同名" buttons={['好', '好']} onTap={(i) => add(`same onTap(${i})`)} />)}
-        />
-        <DemoButton
-          id="alert-empty"
-          label="空标题空内容"
-          onClick={() => FunctionUtil.popDialog(null, true, <ShowAlertDialog title="" content="" buttons={['取消', '确认']} onTap={(i) => add(`empty onTap(${i})`)} />)}
-        />
-        <DemoButton
-          id="alert-locked"
-          label="不可关闭"
-          onClick={() => FunctionUtil.popDialog(null, false, <ShowAlertDialog title="提示" content="只能点按钮关闭" buttons={['取消', '确认']} onTap={(i) => add(`locked onTap(${i})`)} />)}
-        />
+        {ALERTS.map((a) => (
+          <DemoButton
+            key={a.id}
+            id={a.id}
+            label={a.label}
+            onClick={() => FunctionUtil.popDialog(null, a.allowClose, <ShowAlertDialog title={a.title} content={a.content} buttons={a.buttons} onTap={(i) => add(`${a.tag} onTap(${i})`)} />)}
+          />
+        ))}
       </Block>
       <Block title="InputDialog">
         <DemoButton
