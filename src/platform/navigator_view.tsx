@@ -54,6 +54,7 @@ export function NavigatorView() {
   const prev = useRef<readonly RouteEntry[]>([]);
   const firstKey = useRef<string | null>(null);
 
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const now = new Set(entries.map((e) => e.key));
     const gone = prev.current.filter((e) => !now.has(e.key) && e.kind === 'page' && e.status === 'ready');
@@ -61,9 +62,17 @@ export function NavigatorView() {
     if (!gone.length) return;
      
     setLeaving((l) => [...l, ...gone]);
-    const t = setTimeout(() => setLeaving((l) => l.filter((e) => !gone.includes(e))), LEAVE_MS);
-    return () => clearTimeout(t);
+    // Not cleared when the stack changes again: a leaving page must always go.
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      setLeaving((l) => l.filter((e) => !gone.includes(e)));
+    }, LEAVE_MS);
+    timers.current.add(t);
   }, [entries]);
+  useEffect(() => {
+    const all = timers.current;
+    return () => all.forEach(clearTimeout);
+  }, []);
 
   if (firstKey.current === null && entries.length) firstKey.current = entries[0].key;
 
