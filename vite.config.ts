@@ -6,6 +6,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   base: './',
+  // public/ holds only the mock service worker, which the module never ships.
+  publicDir: false,
   build: {
     target: ['chrome80', 'safari13'],
     outDir: 'dist',
