@@ -66,7 +66,7 @@ test.describe('main page', () => {
     expect((await host.calls('message')).length).toBe(1);
   });
 
-  test('looks right', async ({ page, host }) => {
+  test('draws the bar with a count mark (screenshot in the test output)', async ({ page, host }) => {
     host.reply('erp_token', 'tk');
     await openModule(page, { entry: 'main', platform: 'android' });
     await host.callModule('MainController', 'onMessageReceive', 5);
