@@ -250,9 +250,9 @@ export class HomeController implements Lifecycle {
   }
 
   /** Shows a task's rule in a "知道了" dialog; nothing when the rule is empty or the request fails. */
-  async getTaskRuleDesc(taskId: number | null | undefined): Promise<void> {
+  async getTaskRuleDesc(taskId: number | null | undefined, context?: unknown): Promise<void> {
     if (!(await this.gatewayReady)) return;
     const text = await this.homeApi.getTaskRuleDesc(taskId ?? 0);
-    if (text) showTaskRule(text);
+    if (text) showTaskRule(text, context);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/node';
 import { failNext } from '../../../mock/failures';
@@ -321,7 +322,7 @@ describe('pull-to-refresh', () => {
 
 describe('task rule', () => {
   const rule = (text: unknown) => server.use(http.get(`${config.gatewayBaseUrl}/task-management/taskSystem/staging/ruleDescription/:id`, () => HttpResponse.json(resultVO(text))));
-  const dialogs = () => Nav.entries.filter((e) => e.kind === 'overlay' && e.name === '任务规则');
+  const dialogs = () => Nav.entries.filter((e) => e.kind === 'overlay');
 
   it('shows a text in a dialog the back key does not close; an empty or failed rule shows none', async () => {
     const { kit, c } = await homeWith(() => 'tk');
@@ -338,6 +339,14 @@ describe('task rule', () => {
     expect(kit.requests('ruleDescription').at(-1)?.what).toMatch(/ruleDescription\/0$/);
     expect(dialogs().length).toBe(1);
     expect(dialogs()[0].overlay?.backDismissible).toBe(false);
+    expect(await Nav.maybePop()).toBe(true);
+    expect(dialogs().length).toBe(1);
+
+    render(<>{dialogs()[0].overlay!.render(() => undefined)}</>);
+    expect(screen.getByText('任务规则')).toBeInTheDocument();
+    expect(screen.getByText('完成5组带看')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('知道了'));
+    expect(dialogs()).toEqual([]);
   });
 
   it('asks nothing when the gateway never got a token', async () => {
