@@ -9,6 +9,8 @@ export default defineConfig({
   // public/ holds only the mock service worker, which the module never ships.
   publicDir: false,
   build: {
+    // Pictures stay files: inlined, they would weigh on each screen's script.
+    assetsInlineLimit: 0,
     target: ['chrome80', 'safari13'],
     outDir: 'dist',
     emptyOutDir: true,

@@ -8,6 +8,7 @@ import { Platform } from './platform/device';
 import { SystemChrome, type Brightness } from './platform/system_chrome';
 import { BaseService } from './common/base_service';
 import { GetXApp } from './main/GetXApp';
+import { Pages } from './routes/pages';
 import { config } from './config';
 
 // The six entry points a host can start. Each runs the same start-up and opens its
@@ -36,6 +37,8 @@ export function runApp(initialRoute: string): void {
 
 async function run(initialRoute: string, statusBarIcons: Brightness | null): Promise<void> {
   ensureInitialized();
+  // Fetch the first screen's code while the services start, not after the first render.
+  void Pages.routes.find((r) => r.name === initialRoute)?.load().catch(() => {});
   await BaseService.init();
   if (Platform.isAndroid && statusBarIcons) {
     SystemChrome.setSystemUIOverlayStyle({ statusBarColor: 0x00000000, statusBarIconBrightness: statusBarIcons });
