@@ -1,7 +1,7 @@
 // Plain preferences (search histories): texts and text lists in localStorage,
 // behind an async API like the platform's. Keys are prefixed so the host's other
 // pages on the same origin cannot collide with them.
-const PREFIX = 'flutter.';
+const PREFIX = 'orv.';
 
 function storage(): Storage | null {
   try {
