@@ -114,12 +114,12 @@ describe('registrations for the tabs', () => {
 });
 
 describe('message count', () => {
-  it('follows the host while the controller lives; a count that is no int is ignored', async () => {
+  it('follows the host while the controller lives; a count that is no int is refused', async () => {
     const { kit, c } = await main({ erp_token: () => 'tk' });
     expect(await kit.host.callModule(MAIN_CHANNEL, 'onMessageReceive', 5)).toBeNull();
     expect(c.messageCount).toBe(5);
-    await kit.host.callModule(MAIN_CHANNEL, 'onMessageReceive', '7');
-    await kit.host.callModule(MAIN_CHANNEL, 'onMessageReceive', 2.5);
+    await expect(kit.host.callModule(MAIN_CHANNEL, 'onMessageReceive', '7')).rejects.toThrow(/int/);
+    await expect(kit.host.callModule(MAIN_CHANNEL, 'onMessageReceive', 2.5)).rejects.toThrow(/int/);
     await kit.host.callModule(MAIN_CHANNEL, 'somethingElse', 9);
     expect(c.messageCount).toBe(5);
     Get.delete(MainController);

@@ -55,10 +55,8 @@ export class MainController implements Lifecycle {
 
     this.channel = new MethodChannel(MAIN_CHANNEL);
     this.removeHandlers.push(
-      this.channel.setMethodHandler('onMessageReceive', (count: unknown) => {
-        if (typeof count === 'number' && Number.isInteger(count)) this.setMessageCount(count);
-        return null;
-      }),
+      // A count that is not an int gets an error reply and changes nothing.
+      this.channel.setMethodHandler('onMessageReceive', (count: number) => this.setMessageCount(count), 'int'),
     );
 
     if (Platform.isIOS) {
@@ -86,8 +84,9 @@ export class MainController implements Lifecycle {
     await this.houseClient();
   }
 
-  setMessageCount(count: number): void {
+  setMessageCount(count: number): null {
     this.messageCount = count;
+    return null;
   }
 
   async houseClient(): Promise<void> {
