@@ -10,23 +10,23 @@ function pick(value: string | undefined, fallback: string): string {
 
 export const config = {
   /** New-ERP back end; also the default base URL of every HTTP stack. */
-  newErpBaseUrl: pick(import.meta.env.VITE_NEW_ERP_BASE_URL, 'https://new-erp.example.test'),
+  newErpBaseUrl: pick(import.meta.env?.VITE_NEW_ERP_BASE_URL, 'https://new-erp.example.test'),
   /** Gateway back end (business figures, tasks, reminders). */
-  gatewayBaseUrl: pick(import.meta.env.VITE_GATEWAY_BASE_URL, 'https://gateway.example.test'),
+  gatewayBaseUrl: pick(import.meta.env?.VITE_GATEWAY_BASE_URL, 'https://gateway.example.test'),
   /** Old-ERP back end, plain HTTP on port 9003. */
-  oldErpBaseUrl: pick(import.meta.env.VITE_OLD_ERP_BASE_URL, 'http://old-erp.example.test:9003'),
+  oldErpBaseUrl: pick(import.meta.env?.VITE_OLD_ERP_BASE_URL, 'http://old-erp.example.test:9003'),
   /** Token used when the host cannot hand one over. */
-  fallbackToken: pick(import.meta.env.VITE_FALLBACK_TOKEN, import.meta.env.PROD ? '' : 'demo-fallback-token'),
+  fallbackToken: pick(import.meta.env?.VITE_FALLBACK_TOKEN, import.meta.env?.PROD ? '' : 'demo-fallback-token'),
   /** The host channel's name, agreed with the host team. */
-  hostChannelName: pick(import.meta.env.VITE_HOST_CHANNEL, 'com.tavio.saas/host'),
+  hostChannelName: pick(import.meta.env?.VITE_HOST_CHANNEL, 'com.tavio.saas/host'),
   /** How long a call to the host may wait for its reply, in ms. */
-  hostCallTimeoutMs: Number(pick(import.meta.env.VITE_HOST_CALL_TIMEOUT_MS, '10000')),
+  hostCallTimeoutMs: Number(pick(import.meta.env?.VITE_HOST_CALL_TIMEOUT_MS, '10000')),
   /** The account id the settings page's delete-account row hands the host. */
-  deleteAccountId: pick(import.meta.env.VITE_DELETE_ACCOUNT_ID, 'demo-account'),
+  deleteAccountId: pick(import.meta.env?.VITE_DELETE_ACCOUNT_ID, 'demo-account'),
   /** Base address of the agreement pages. */
-  agreementBaseUrl: pick(import.meta.env.VITE_AGREEMENT_BASE_URL, 'https://agreement.example.test'),
+  agreementBaseUrl: pick(import.meta.env?.VITE_AGREEMENT_BASE_URL, 'https://agreement.example.test'),
   /** Icon of the all-apps page's add tile. */
-  addAppIconUrl: pick(import.meta.env.VITE_ADD_APP_ICON_URL, 'assets/images/ic_add_app.png'),
+  addAppIconUrl: pick(import.meta.env?.VITE_ADD_APP_ICON_URL, 'assets/images/ic_add_app.png'),
 };
 
 export type Config = typeof config;
