@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Nav } from '../../../platform/navigator';
-import { NavigatorView } from '../../../platform/navigator_view';
+import { advance, openPages } from '../../../test/render';
 import { DatePicker } from './date_picker';
 import { DatePickerThemeCustom } from './datetime_picker_theme';
 
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 const wheel = (name: string) => document.querySelector(`[data-wheel="${name}"]`) as HTMLElement | null;
 const selectedText = (name: string) => {
   const w = wheel(name)!;
@@ -16,17 +12,7 @@ const selectedText = (name: string) => {
 };
 const ymdhm = (d: Date | undefined) => d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()];
 
-async function openPage() {
-  Nav.setTable({
-    routes: [{ name: '/p', load: async () => ({ Page: () => <div>页面</div> }) }],
-    unknownRoute: { name: '/notfound', load: async () => ({ Page: () => null }) },
-  });
-  render(<NavigatorView />);
-  await act(async () => {
-    void Nav.push('/p');
-    await vi.advanceTimersByTimeAsync(0);
-  });
-}
+const openPage = () => openPages([['/p', () => <div>页面</div>]]);
 
 function openDatePicker(opts: Partial<Parameters<typeof DatePicker.showDatePicker>[1]> = {}) {
   const log: string[] = [];

@@ -1,28 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { Nav } from '../../../platform/navigator';
-import { NavigatorView } from '../../../platform/navigator_view';
+import { advance, openPages } from '../../../test/render';
 import { Model, Popup, type CloseModel } from './popup';
 
 const box = () => document.querySelector('[data-zoom-in-offset]') as HTMLElement | null;
 const tapArea = () => document.querySelector('[data-popup-tap-area]') as HTMLElement;
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 const scale = () => parseFloat(/scale\(([^)]+)\)/.exec(box()!.style.transform)![1]);
 
-async function openPage() {
-  Nav.setTable({
-    routes: [{ name: '/p', load: async () => ({ Page: () => <div>页面</div> }) }],
-    unknownRoute: { name: '/notfound', load: async () => ({ Page: () => null }) },
-  });
-  render(<NavigatorView />);
-  await act(async () => {
-    void Nav.push('/p');
-    await vi.advanceTimersByTimeAsync(0);
-  });
-}
+const openPage = () => openPages([['/p', () => <div>页面</div>]]);
 
 function openPopup(closeHandler?: (c: CloseModel) => void) {
   let closed = false;

@@ -2,28 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Nav } from '../../../platform/navigator';
-import { NavigatorView } from '../../../platform/navigator_view';
+import { openPages } from '../../../test/render';
 import { BaseAppBar } from '../../base_app_bar';
 import { OrvAppBar } from './OrvAppBar';
 import { OrvAppBar1 } from './OrvAppBar1';
 
 // Draws `bar` on a page above another page, so a pop has somewhere to go.
 async function onSecondPage(bar: () => ReactNode) {
-  Nav.setTable({
-    routes: [
-      { name: '/first', load: async () => ({ Page: () => <div>第一页</div> }) },
-      { name: '/second', load: async () => ({ Page: () => <>{bar()}</> }) },
-    ],
-    unknownRoute: { name: '/notfound', load: async () => ({ Page: () => null }) },
-  });
-  render(<NavigatorView />);
-  let popped: unknown = 'not yet';
-  await act(async () => {
-    void Nav.push('/first');
-    void Nav.push('/second').then((r) => (popped = r));
-    await new Promise((r) => setTimeout(r, 0));
-  });
-  return { popped: () => popped, pages: () => Nav.entries.map((e) => e.name) };
+  const { results } = await openPages([
+    ['/first', () => <div>第一页</div>],
+    ['/second', bar],
+  ]);
+  return { popped: () => results[1], pages: () => Nav.entries.map((e) => e.name) };
 }
 
 afterEach(() => {
