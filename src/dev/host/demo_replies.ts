@@ -15,6 +15,7 @@ const j = (v: unknown) => JSON.stringify(v, null, 1);
 
 const DATA: [DemoReply['channel'], string, unknown, string][] = [
   ['host', 'erp_token', 'demo-token', '登录令牌'],
+  ['MainController', 'nativeJump', '', 'iOS 启动时：回复路由名（如 "/mine"）则打开该页，空文本照常启动'],
   ['host', 'token', 'demo-token', '新增提醒页的令牌'],
   ['host', 'mineParams', { head_image: '', username: '张晓明', deptname: '西湖区文三路店', realName: true }, '我的页：头像、姓名、部门、实名'],
   ['host', 'agentId', '10086', '经纪人编号'],
@@ -50,7 +51,6 @@ const DATA: [DemoReply['channel'], string, unknown, string][] = [
 
 // Calls whose reply the module does not use.
 const FIRE_AND_FORGET: [DemoReply['channel'], string, string][] = [
-  ['MainController', 'nativeJump', '打开原生页'],
   ['MainController', 'message', '消息页'],
   ['MainController', 'scan', '扫一扫'],
   ['MainController', 'goHome', '回到宿主首页'],
