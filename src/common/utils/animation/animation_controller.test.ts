@@ -82,6 +82,34 @@ describe('AnimationController', () => {
   });
 });
 
+describe('AnimationController: runs to any target', () => {
+  it('animateTo takes its own length and curve and restarts a run to the same target', async () => {
+    const f = manualFrames();
+    const c = new AnimationController({ duration: 1000 }, f.frames);
+    const first = c.animateTo(0.5, 100, Curves.ease);
+    f.at(0);
+    f.at(50);
+    expect(c.value).toBeCloseTo(0.5 * Curves.ease(0.5));
+    const again = c.animateTo(0.5, 100, Curves.ease);
+    await expect(first).resolves.toBe(false);
+    f.at(50);
+    f.at(150);
+    await expect(again).resolves.toBe(true);
+    expect(c.value).toBe(0.5);
+  });
+
+  it('with the status following the value, a jump reports its direction and the ends', () => {
+    const c = new AnimationController({ duration: 100, statusFollowsValue: true }, manualFrames().frames);
+    const statuses: AnimationStatus[] = [];
+    c.addStatusListener((s) => statuses.push(s));
+    c.value = 0.3;
+    c.value = 0.2;
+    c.value = 1;
+    c.value = 0;
+    expect(statuses).toEqual(['forward', 'reverse', 'completed', 'dismissed']);
+  });
+});
+
 describe('curves', () => {
   it('ease-out is ahead of linear and ends on 1; the fade interval is full after 65 %', () => {
     expect(Curves.easeOut(0.5)).toBeGreaterThan(0.5);

@@ -1,6 +1,8 @@
 // A value that runs from 0 to 1 and back over a fixed duration, driven by the
-// screen refresh: the views' zoom and drop-down animations share it. Plain TS so
-// its timing rules can be tested with a hand-driven ticker.
+// screen refresh: the views' zoom and drop-down animations and the slidable item's
+// movement share it. Plain TS so its timing rules can be tested with a hand-driven ticker.
+
+import { Curves } from './curves';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -19,8 +21,8 @@ export const animationFrames: FrameScheduler = (cb) => {
 interface Run {
   from: number;
   to: number;
-  /** Length of this run: the full duration scaled by the distance left, so the speed stays the same. */
   ms: number;
+  curve: (t: number) => number;
   start: number | null;
   cancelFrame: () => void;
   done: (finished: boolean) => void;
@@ -34,12 +36,19 @@ export class AnimationController {
   private disposed = false;
   private listeners = new Set<() => void>();
   private statusListeners = new Set<(s: AnimationStatus) => void>();
+  private readonly statusFollowsValue: boolean;
 
   constructor(
-    opts: { duration: number; value?: number },
+    opts: {
+      duration: number;
+      value?: number;
+      /** Status from each change of the value (a drag moves it too), not from the runs. */
+      statusFollowsValue?: boolean;
+    },
     private frames: FrameScheduler = animationFrames,
   ) {
     this.duration = opts.duration;
+    this.statusFollowsValue = opts.statusFollowsValue ?? false;
     this._value = clamp(opts.value ?? 0);
     this._status = this._value === 1 ? 'completed' : 'dismissed';
   }
@@ -65,12 +74,19 @@ export class AnimationController {
 
   /** Runs to 1. Resolves true when the run reached its end, false when it was stopped or replaced. */
   forward(): Promise<boolean> {
-    return this.animateTo(1, 'forward', 'completed');
+    return this.runTo(1, 'forward', 'completed');
   }
 
   /** Runs back to 0; resolves like `forward`. */
   reverse(): Promise<boolean> {
-    return this.animateTo(0, 'reverse', 'dismissed');
+    return this.runTo(0, 'reverse', 'dismissed');
+  }
+
+  /** Runs to `target` over `ms` along `curve`, replacing any run; resolves like `forward`. */
+  animateTo(target: number, ms: number = this.duration, curve: (t: number) => number = Curves.linear): Promise<boolean> {
+    if (this.disposed) return Promise.resolve(false);
+    this.stop();
+    return this.start(clamp(target), ms, curve);
   }
 
   stop(): void {
@@ -98,7 +114,7 @@ export class AnimationController {
     this.statusListeners.clear();
   }
 
-  private animateTo(target: number, moving: AnimationStatus, end: AnimationStatus): Promise<boolean> {
+  private runTo(target: number, moving: AnimationStatus, end: AnimationStatus): Promise<boolean> {
     if (this.disposed) return Promise.resolve(false);
     // Already on its way there: the run continues (same end, same speed).
     if (this.run && this.run.to === target) {
@@ -112,37 +128,49 @@ export class AnimationController {
       });
     }
     this.stop();
-    const ms = this.duration * Math.abs(target - this._value);
-    if (ms <= 0) {
-      this.setValue(target);
-      this.setStatus(end);
+    // The full duration scaled by the distance left, so the speed stays the same.
+    return this.start(target, this.duration * Math.abs(target - this._value), Curves.linear, moving, end);
+  }
+
+  private start(to: number, ms: number, curve: (t: number) => number, moving?: AnimationStatus, end?: AnimationStatus): Promise<boolean> {
+    if (ms <= 0 || to === this._value) {
+      this.setValue(to);
+      this.runStatus(end);
       return Promise.resolve(true);
     }
-    this.setStatus(moving);
+    this.runStatus(moving);
     return new Promise((resolve) => {
-      const r: Run = { from: this._value, to: target, ms, start: null, cancelFrame: () => {}, done: resolve };
+      const r: Run = { from: this._value, to, ms, curve, start: null, cancelFrame: () => {}, done: resolve };
       this.run = r;
       const tick = (t: number) => {
         if (this.run !== r) return;
         if (r.start === null) r.start = t;
         const p = Math.min(1, (t - r.start) / r.ms);
-        this.setValue(r.from + (r.to - r.from) * p);
         if (p >= 1) {
           this.run = null;
-          this.setStatus(end);
+          this.setValue(r.to);
+          this.runStatus(end);
           r.done(true);
           return;
         }
+        this.setValue(r.from + (r.to - r.from) * r.curve(p));
         r.cancelFrame = this.frames(tick);
       };
       r.cancelFrame = this.frames(tick);
     });
   }
 
+  /** A run's own status, unless the status follows the value. */
+  private runStatus(s: AnimationStatus | undefined): void {
+    if (s && !this.statusFollowsValue) this.setStatus(s);
+  }
+
   private setValue(v: number): void {
     if (v === this._value) return;
+    const moved: AnimationStatus = v === 0 ? 'dismissed' : v === 1 ? 'completed' : v > this._value ? 'forward' : 'reverse';
     this._value = v;
     for (const fn of [...this.listeners]) fn();
+    if (this.statusFollowsValue) this.setStatus(moved);
   }
 
   private setStatus(s: AnimationStatus): void {

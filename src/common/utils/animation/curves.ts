@@ -21,6 +21,8 @@ export function cubic(a: number, b: number, c: number, d: number): (t: number) =
 
 export const Curves = {
   linear: (t: number) => t,
+  /** CSS `ease`. */
+  ease: cubic(0.25, 0.1, 0.25, 1),
   easeOut: cubic(0, 0, 0.58, 1),
 };
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
-import type { AnimationStatus, SlidableController } from './controller';
+import type { AnimationStatus } from '../animation/animation_controller';
+import type { SlidableController } from './controller';
 import {
   SlidableAutoCloseBarrierNotification,
   SlidableAutoCloseNotification,

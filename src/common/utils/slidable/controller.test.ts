@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ClosingGesture, OpeningGesture, SlidableController, StillGesture, ease, type FrameScheduler } from './controller';
+import type { FrameScheduler } from '../animation/animation_controller';
+import { Curves } from '../animation/curves';
+import { ClosingGesture, OpeningGesture, SlidableController, StillGesture } from './controller';
 import { ActionPaneState, releaseDecision, thresholdsFor } from './action_pane_state';
 import { SlidableDragTracker } from './drag_tracker';
 
@@ -175,9 +177,9 @@ describe('SlidableController: close and open runs', () => {
     c.ratio = -0.5;
     const done = c.close();
     frames.advance(96);
-    expect(c.animation.value).toBeCloseTo(0.5 * (1 - ease(96 / 200)), 5);
+    expect(c.animation.value).toBeCloseTo(0.5 * (1 - Curves.ease(96 / 200)), 5);
     c.ratio = -0.4;
-    expect(c.animation.value).toBeCloseTo(0.5 * (1 - ease(96 / 200)), 5);
+    expect(c.animation.value).toBeCloseTo(0.5 * (1 - Curves.ease(96 / 200)), 5);
     frames.advance(120);
     await done;
     expect([c.ratio, c.direction.value, c.closing]).toEqual([0, 0, false]);

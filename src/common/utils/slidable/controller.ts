@@ -2,6 +2,9 @@
 // it shows and the releases of the finger. Views only read it and write styles from
 // it, so the rules can be tested without a browser.
 
+import { AnimationController, type FrameScheduler } from '../animation/animation_controller';
+import { Curves } from '../animation/curves';
+
 export type Listener = () => void;
 
 /** A value that tells its listeners when it changes (or on every write, with `alwaysNotify`). */
@@ -40,135 +43,6 @@ export class ValueNotifier<T> {
   dispose(): void {
     this.listeners.clear();
   }
-}
-
-/** Schedules one frame; the callback gets the frame time in ms. Returns a canceller. */
-export type FrameScheduler = (cb: (timeMs: number) => void) => () => void;
-
-const browserFrames: FrameScheduler = (cb) => {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(cb);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(() => cb(Date.now()), 16);
-  return () => clearTimeout(id);
-};
-
-/** CSS `ease`: cubic-bezier(0.25, 0.1, 0.25, 1). */
-export function ease(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const bez = (p1: number, p2: number, s: number) => 3 * p1 * s * (1 - s) ** 2 + 3 * p2 * s * s * (1 - s) + s ** 3;
-  // x(s) is monotone for these control points: Newton steps from s = t converge fast.
-  let s = t;
-  for (let i = 0; i < 8; i++) {
-    const dx = 0.75 * (1 - s) ** 2 + 2.25 * s * s;
-    if (dx < 1e-6) break;
-    s -= (bez(0.25, 0.25, s) - t) / dx;
-    s = Math.min(1, Math.max(0, s));
-  }
-  return bez(0.1, 1, s);
-}
-
-export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
-
-/** The movement value, 0 to 1: set directly by a drag, or run to a target by the screen refresh. */
-export class MovementAnimation {
-  private _value = 0;
-  private _status: AnimationStatus = 'dismissed';
-  private run: { cancel: () => void; done: (finished: boolean) => void } | null = null;
-  private listeners = new Set<Listener>();
-  private statusListeners = new Set<(s: AnimationStatus) => void>();
-
-  constructor(private readonly frames: FrameScheduler = browserFrames) {}
-
-  get value(): number {
-    return this._value;
-  }
-
-  /** Jumps to `v`, ending a run (whose promise then gives false). */
-  set value(v: number) {
-    this.stop();
-    this.setValue(v);
-  }
-
-  get status(): AnimationStatus {
-    return this._status;
-  }
-
-  get isAnimating(): boolean {
-    return this.run !== null;
-  }
-
-  /** Runs to `target` over `ms` along `curve`; true when it got there, false when stopped first. */
-  animateTo(target: number, ms: number, curve: (t: number) => number = ease): Promise<boolean> {
-    this.stop();
-    const to = clamp01(target);
-    const from = this._value;
-    if (ms <= 0 || from === to) {
-      this.setValue(to);
-      return Promise.resolve(true);
-    }
-    return new Promise((resolve) => {
-      let start: number | null = null;
-      const run = { cancel: () => {}, done: resolve };
-      const tick = (t: number) => {
-        if (this.run !== run) return;
-        if (start === null) start = t;
-        const p = Math.min(1, (t - start) / ms);
-        if (p >= 1) {
-          this.run = null;
-          this.setValue(to);
-          resolve(true);
-          return;
-        }
-        this.setValue(from + (to - from) * curve(p));
-        run.cancel = this.frames(tick);
-      };
-      this.run = run;
-      run.cancel = this.frames(tick);
-    });
-  }
-
-  stop(): void {
-    const r = this.run;
-    if (!r) return;
-    this.run = null;
-    r.cancel();
-    r.done(false);
-  }
-
-  addListener(fn: Listener): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  }
-
-  addStatusListener(fn: (s: AnimationStatus) => void): () => void {
-    this.statusListeners.add(fn);
-    return () => this.statusListeners.delete(fn);
-  }
-
-  dispose(): void {
-    this.stop();
-    this.listeners.clear();
-    this.statusListeners.clear();
-  }
-
-  private setValue(raw: number): void {
-    const v = clamp01(raw);
-    if (v === this._value) return;
-    const status: AnimationStatus = v === 0 ? 'dismissed' : v === 1 ? 'completed' : v > this._value ? 'forward' : 'reverse';
-    this._value = v;
-    for (const fn of [...this.listeners]) fn();
-    if (status !== this._status) {
-      this._status = status;
-      for (const fn of [...this.statusListeners]) fn(status);
-    }
-  }
-}
-
-function clamp01(v: number): number {
-  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
 }
 
 /** Which pane is shown; the order matters (looked up by direction). */
@@ -223,7 +97,8 @@ export interface ActionPaneConfigurator {
 export const movementDuration = 200;
 
 export class SlidableController {
-  readonly animation: MovementAnimation;
+  /** The movement value, 0 to 1: set directly by a drag, or run to a target by the screen refresh. */
+  readonly animation: AnimationController;
   readonly dismissGesture = new ValueNotifier<DismissGesture | null>(null);
   readonly endGesture = new ValueNotifier<EndGesture | null>(null, true);
   readonly resizeRequest = new ValueNotifier<ResizeRequest | null>(null);
@@ -245,7 +120,7 @@ export class SlidableController {
   private readonly unsubscribeDirection: () => void;
 
   constructor(frames?: FrameScheduler) {
-    this.animation = new MovementAnimation(frames);
+    this.animation = new AnimationController({ duration: movementDuration, statusFollowsValue: true }, frames);
     this.unsubscribeDirection = this.direction.addListener(this._onDirectionChanged);
   }
 
@@ -318,7 +193,7 @@ export class SlidableController {
       return Promise.resolve();
     }
     this._closing = true;
-    const run = this.animation.animateTo(0, movementDuration, ease).then((finished) => {
+    const run = this.animation.animateTo(0, movementDuration, Curves.ease).then((finished) => {
       if (finished) this.direction.value = 0;
       // Also when stopped (disposed): a stuck flag would refuse every later drag.
       this._closing = false;
@@ -343,7 +218,7 @@ export class SlidableController {
       this.ratio = 0.05 * Math.sign(extent);
       if (this.direction.value === 0 && extent !== 0) return;
     }
-    await this.animation.animateTo(Math.abs(extent), movementDuration, ease);
+    await this.animation.animateTo(Math.abs(extent), movementDuration, Curves.ease);
   }
 
   dispose(): void {

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { MovementAnimation, type SlidableController } from './controller';
+import { AnimationController } from '../animation/animation_controller';
+import { Curves } from '../animation/curves';
+import type { SlidableController } from './controller';
 import type { SlidableAxis } from './drag_tracker';
 
 export interface SlidableDismissalProps {
@@ -15,7 +17,7 @@ export interface SlidableDismissalProps {
  */
 export function SlidableDismissal({ axis, controller, children }: SlidableDismissalProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [animationController] = useState(() => new MovementAnimation());
+  const [animationController] = useState(() => new AnimationController({ duration: 0 }));
 
   useEffect(() => () => animationController.dispose(), [animationController]);
 
@@ -31,7 +33,7 @@ export function SlidableDismissal({ axis, controller, children }: SlidableDismis
       const off = animationController.addListener(() => {
         el.style[side] = `${full * (1 - animationController.value)}px`;
       });
-      void animationController.animateTo(1, request.duration, (t) => t).then((finished) => {
+      void animationController.animateTo(1, request.duration, Curves.linear).then((finished) => {
         off();
         if (finished) request.onDismissed();
       });
