@@ -146,7 +146,11 @@ test.describe('dialogs', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(sheet).toHaveCount(0);
 
-    await demo(page, 'sheet').tap();
+    // Right after a fast swipe the browser spends a tap on stopping its fling.
+    await expect(async () => {
+      await demo(page, 'sheet').tap();
+      await expect(sheet).toBeVisible({ timeout: 500 });
+    }).toPass();
     await sheet.getByText('联系不上').tap();
     await expect(sheet).toHaveCount(0);
     await expect(log(page)).toHaveText(['sheet 联系不上']);
