@@ -1,14 +1,6 @@
-// Draws the bottom-bar pictures of the main page as PNGs (3× their 24-pixel size) from
-// the SVG sources below, through the local Chromium.
-// `node scripts/draw_main_page_images.mjs`; the PNGs are committed, so the build never
-// needs a browser.
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const out = path.join(root, 'assets', 'images');
+// Draws the bottom-bar pictures of the main page (24 × 24):
+// `node scripts/draw_main_page_images.mjs`.
+import { drawPngs } from './svg_to_png.mjs';
 
 const ORANGE = '#FF6B01';
 const GREY = '#666666';
@@ -43,20 +35,4 @@ const IMAGES = {
   ic_vel_mine_grly: person('none', GREY),
 };
 
-const SIZE = 24;
-const SCALE = 3;
-fs.mkdirSync(out, { recursive: true });
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: SCALE, viewport: { width: SIZE, height: SIZE } });
-  for (const [name, body] of Object.entries(IMAGES)) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">${body}</svg>`;
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const file = path.join(out, `${name}.png`);
-    await page.locator('svg').screenshot({ path: file, omitBackground: true });
-    console.log(`wrote ${path.relative(root, file)}`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPngs(Object.fromEntries(Object.entries(IMAGES).map(([name, body]) => [name, [24, 24, body]])));
