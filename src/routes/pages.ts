@@ -1,7 +1,10 @@
 import type { GetPage, RouteTable } from '../platform/navigator';
 
 // The route table. Each screen's code is its own chunk, loaded when the route is
-// first opened. Screens add their entries here as they are built.
+// first opened. A feature lists its routes in `src/module/<feature>/routes.ts`
+// (export `routes: GetPage[]`); only those small lists are bundled up front.
+const featureRoutes = import.meta.glob<GetPage[]>('../module/**/routes.ts', { eager: true, import: 'routes' });
+
 const routes: GetPage[] = [
   {
     name: '/main',
@@ -10,6 +13,9 @@ const routes: GetPage[] = [
       return { Page: MainPage, binding: new FileReaderBinding() };
     },
   },
+  ...Object.keys(featureRoutes)
+    .sort()
+    .flatMap((k) => featureRoutes[k] ?? []),
 ];
 
 export const Pages: RouteTable = {

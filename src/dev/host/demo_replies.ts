@@ -88,10 +88,28 @@ const FIRE_AND_FORGET: [DemoReply['channel'], string, string][] = [
   ['platform', 'Launcher.openUrl', '打开外部链接'],
 ];
 
-export const DEMO_REPLIES: DemoReply[] = [
+// A feature adds its own demo replies and host buttons in `replies/<feature>.ts`,
+// exporting `replies: DemoReply[]` and/or `hostCalls: HostCallButton[]`; a feature's
+// reply replaces a built-in one of the same channel and method.
+interface FeatureReplies {
+  replies?: DemoReply[];
+  hostCalls?: HostCallButton[];
+}
+const features = Object.values(import.meta.glob<FeatureReplies>('./replies/*.ts', { eager: true }));
+
+const BUILT_IN: DemoReply[] = [
   ...DATA.map(([channel, method, v, note]) => ({ channel, method, json: j(v), note })),
   ...FIRE_AND_FORGET.map(([channel, method, note]) => ({ channel, method, json: 'null', note })),
 ];
+const featureReplies = features.flatMap((f) => f.replies ?? []);
+const sameCall = (a: DemoReply, b: DemoReply) => a.channel === b.channel && a.method === b.method;
+
+export const DEMO_REPLIES: DemoReply[] = [...BUILT_IN.filter((b) => !featureReplies.some((f) => sameCall(f, b))), ...featureReplies];
+
+/** A demo reply from a value (written as editable JSON). */
+export function demoReply(channel: DemoReply['channel'], method: string, value: unknown, note: string): DemoReply {
+  return { channel, method, json: j(value), note };
+}
 
 /** The channel name a demo entry is called on. */
 export function channelName(c: DemoReply['channel']): string {
@@ -107,7 +125,7 @@ export interface HostCallButton {
 }
 
 /** The host's own calls into the module. */
-export const HOST_CALLS: HostCallButton[] = [
+const BUILT_IN_CALLS: HostCallButton[] = [
   { label: '未读消息数', channel: 'MainController', method: 'onMessageReceive', arg: '5' },
   { label: '刷新钥匙列表', channel: 'host', method: 'refreshKeyList', arg: 'true' },
   { label: '优惠券码', channel: 'host', method: 'coupon', arg: '"KQ20240518001"' },
@@ -116,3 +134,5 @@ export const HOST_CALLS: HostCallButton[] = [
   { label: '强提醒', channel: 'host', method: 'forceRemind', arg: 'true' },
   { label: 'AI 电话球', channel: 'host', method: 'aiPhoneBall', arg: 'true' },
 ];
+
+export const HOST_CALLS: HostCallButton[] = [...BUILT_IN_CALLS, ...features.flatMap((f) => f.hostCalls ?? [])];

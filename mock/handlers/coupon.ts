@@ -1,0 +1,4 @@
+import type { RequestHandler } from 'msw';
+
+// The back-end routes of this feature's screens.
+export const couponHandlers: RequestHandler[] = [];
