@@ -1,5 +1,5 @@
 // Draws the pictures of the cooperation match and conditions pages:
-// `node scripts/draw_cooperation_images.mjs`.
+// `node scripts/draw_cooperation_match_images.mjs`.
 import { drawPngs } from './svg_to_png.mjs';
 
 const ORANGE = '#FF6B01';
