@@ -94,7 +94,7 @@ describe('readUriParam', () => {
 });
 
 describe('conditions', () => {
-  const list = () => [
+  const list = (): House[] => [
     Object.assign(new House(), { name: '陪同', type: 'accompany', isTrue: true }),
     Object.assign(new House(), { name: '钥匙', type: 'key', isTrue: false }),
     Object.assign(new House(), { name: '不接受', type: 'notAccepted', isTrue: false }),
