@@ -6,8 +6,6 @@ const ORANGE = '#FF6B01';
 const GREY = '#BBBBBB';
 
 const IMAGES = {
-  ic_list_yes: [20, 20, `<circle cx="10" cy="10" r="9" fill="${ORANGE}"/><path d="M5.5 10.2 L8.6 13.2 L14.5 7.2" fill="none" stroke="#fff" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/>`],
-  ic_list_no: [20, 20, `<circle cx="10" cy="10" r="8.6" fill="#fff" stroke="${GREY}" stroke-width="1.4"/>`],
   ic_pool_go: [14, 14, `<path d="M5 2.5 L9.5 7 L5 11.5" fill="none" stroke="#999" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`],
   ic_consociation_send: [
     36,
@@ -28,11 +26,6 @@ const IMAGES = {
     36,
     16,
     `<rect x="0.5" y="0.5" width="35" height="15" rx="3" fill="#FFF0E5" stroke="${ORANGE}"/><text x="18" y="11.6" font-size="10" font-family="Noto Sans CJK SC, sans-serif" fill="${ORANGE}" text-anchor="middle">独家</text>`,
-  ],
-  ic_empty: [
-    120,
-    100,
-    `<ellipse cx="60" cy="90" rx="42" ry="5" fill="#F0F0F0"/><path d="M30 40 L60 28 L90 40 V78 L60 88 L30 78 Z" fill="#F5F6F8" stroke="#D9DCE1" stroke-width="1.5" stroke-linejoin="round"/><path d="M30 40 L60 52 L90 40 M60 52 V88" fill="none" stroke="#D9DCE1" stroke-width="1.5"/><path d="M30 40 L20 52 L50 64 L60 52 Z M90 40 L100 52 L70 64 L60 52 Z" fill="#FFFFFF" stroke="#D9DCE1" stroke-width="1.5" stroke-linejoin="round"/><circle cx="86" cy="20" r="3" fill="#FFD2B3"/><circle cx="32" cy="16" r="2" fill="#D9DCE1"/>`,
   ],
 };
 
