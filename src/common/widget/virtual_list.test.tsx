@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { LoadMoreFooter } from './load_more_footer';
+import { VirtualList } from './virtual_list';
+
+const many = Array.from({ length: 1000 }, (_, i) => `线索${i}`);
+
+describe('VirtualList', () => {
+  it('draws only a window of a long list, with header and footer', () => {
+    render(
+      <VirtualList
+        items={many}
+        estimateSize={80}
+        renderItem={(t) => <p>{t}</p>}
+        header={<h1>标题</h1>}
+        footer={<LoadMoreFooter loading />}
+      />,
+    );
+    const rows = document.querySelectorAll('[data-index]');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(40);
+    expect(screen.getByText('线索0')).toBeInTheDocument();
+    expect(screen.queryByText('线索999')).toBeNull();
+    expect(screen.getByText('标题')).toBeInTheDocument();
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+  });
+
+  it('shows the empty view and asks for more only when the end is near', () => {
+    const onEnd = vi.fn();
+    const { rerender } = render(<VirtualList items={[]} estimateSize={50} renderItem={(t: string) => t} empty={<p>暂无数据</p>} onEndReached={onEnd} />);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(onEnd).not.toHaveBeenCalled();
+    rerender(<VirtualList items={many} estimateSize={50} renderItem={(t: string) => t} onEndReached={onEnd} />);
+    expect(onEnd).not.toHaveBeenCalled();
+    rerender(<VirtualList items={many.slice(0, 5)} estimateSize={50} renderItem={(t: string) => t} onEndReached={onEnd} />);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('the footer is empty while nothing loads', () => {
+    const { container } = render(<LoadMoreFooter loading={false} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+});

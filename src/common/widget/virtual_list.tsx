@@ -1,0 +1,125 @@
+import { PullToRefresh } from 'antd-mobile';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './virtual_list.module.css';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** Estimated row height in CSS pixels; rows are measured once drawn. */
+  estimateSize: number | ((index: number) => number);
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => string | number;
+  /** Called when the end comes within `endThreshold` rows of the viewport. */
+  onEndReached?: () => void;
+  endThreshold?: number;
+  /** Pull-to-refresh, resolved when the reload ends. */
+  onRefresh?: () => Promise<unknown>;
+  /** Scrolls with the rows, above them. */
+  header?: ReactNode;
+  /** Below the rows (e.g. the load-more footer). */
+  footer?: ReactNode;
+  /** Shown in place of the rows when there are none. */
+  empty?: ReactNode;
+  overscan?: number;
+  className?: string;
+  /** Gives the scrolling element to the caller (scroll to top, tests). */
+  scrollRef?: (el: HTMLDivElement | null) => void;
+}
+
+const defaults = { endThreshold: 3, overscan: 6 };
+const PHONE = { width: 375, height: 685 };
+
+// Where nothing has a layout (jsdom), a box measures 0 high: draw a phone screen's
+// worth of rows instead of none.
+const observeRect: typeof observeElementRect = (instance, cb) =>
+  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : PHONE));
+
+/**
+ * A scrolling list that keeps only the rows near the viewport in the DOM, with
+ * optional pull-to-refresh and a callback near the end for paged loading.
+ */
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const { items, estimateSize, renderItem, itemKey, onEndReached, onRefresh, header, footer, empty, className } = props;
+  const endThreshold = props.endThreshold ?? defaults.endThreshold;
+  const overscan = props.overscan ?? defaults.overscan;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const rowsRef = useRef<HTMLDivElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  // Rows start below the header; the virtualiser needs that offset.
+  useLayoutEffect(() => {
+    const rows = rowsRef.current;
+    const box = scroller.current;
+    if (!rows || !box) return;
+    const measure = () => setScrollMargin(rows.offsetTop);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    if (rows.previousElementSibling) ro.observe(rows.previousElementSibling);
+    return () => ro.disconnect();
+  }, [header]);
+
+  const estimate = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: estimate,
+    // A row without a layout (jsdom) keeps its estimate rather than measuring 0.
+    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimate(Number(el.getAttribute('data-index'))),
+    getItemKey: itemKey ? (i) => itemKey(items[i] as T, i) : undefined,
+    overscan,
+    scrollMargin,
+    initialRect: PHONE,
+    observeElementRect: observeRect,
+  });
+
+  const virtualItems = virtualizer.getVirtualItems();
+  const last = virtualItems.length ? virtualItems[virtualItems.length - 1]!.index : -1;
+  const endNear = items.length > 0 && last >= items.length - 1 - endThreshold;
+  const onEnd = useRef(onEndReached);
+  onEnd.current = onEndReached;
+  useEffect(() => {
+    if (endNear) onEnd.current?.();
+  }, [endNear, items.length]);
+
+  const body = (
+    <>
+      {header !== undefined && <div>{header}</div>}
+      <div ref={rowsRef} className={styles.rows} style={{ height: items.length ? virtualizer.getTotalSize() : undefined }}>
+        {items.length === 0
+          ? empty
+          : virtualItems.map((v) => (
+              <div
+                key={v.key}
+                data-index={v.index}
+                ref={virtualizer.measureElement}
+                className={styles.row}
+                style={{ transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)` }}
+              >
+                {renderItem(items[v.index] as T, v.index)}
+              </div>
+            ))}
+      </div>
+      {footer}
+    </>
+  );
+
+  return (
+    <div
+      ref={(el) => {
+        scroller.current = el;
+        props.scrollRef?.(el);
+      }}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      data-virtual-list=""
+    >
+      {onRefresh ? (
+        <PullToRefresh onRefresh={async () => void (await onRefresh())} pullingText="下拉刷新" canReleaseText="释放立即刷新" refreshingText="加载中..." completeText="刷新完成">
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
+    </div>
+  );
+}
