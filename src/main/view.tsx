@@ -9,6 +9,7 @@ import apps from '../../assets/images/ic_vel_adhibition_grly.png';
 import mineActive from '../../assets/images/ic_bottom_mine_selected.png';
 import mine from '../../assets/images/ic_vel_mine_grly.png';
 import { css } from '../common/OrvColor';
+import { MineTab } from '../module/mine/tab';
 import { putMoreApp } from '../module/more_app/binding';
 import { useFind, useRoute, useWillPop } from '../platform/hooks';
 import { Get } from '../platform/registry';
@@ -22,7 +23,7 @@ const BADGE = 0xffff3640;
 
 // The tab pages by item index. The home, all-apps and mine pages take slots 0, 3
 // and 4 when they are built; until then those tabs show an empty page.
-const tabPages: readonly (ComponentType | null)[] = [null, null, null, null, null];
+const tabPages: readonly (ComponentType | null)[] = [null, null, null, null, MineTab];
 
 function TabPage({ index }: { index: number }) {
   const Page = tabPages[index];
