@@ -75,7 +75,7 @@ const KeyList = observer(function KeyList({ c }: { c: borrow_keyController }) {
         />
       )}
       onEndReached={c.canLoadMore ? () => void c.loadMore() : undefined}
-      footer={<LoadMoreFooter loading={c.list.loadingMore} spinner={false} />}
+      footer={<LoadMoreFooter loading={c.list.loadingMore} indicator={false} />}
       empty={<KeyEmptyView />}
     />
   );

@@ -62,7 +62,7 @@ export const borrow_key_logPagePage = observer(function BorrowKeyLogPage() {
           renderItem={(row) => <LogRow row={row} />}
           header={<div className={styles.top} />}
           onEndReached={c.canLoadMore ? () => void c.getKeyLogLists() : undefined}
-          footer={<LoadMoreFooter loading={c.list.loadingMore} spinner={false} />}
+          footer={<LoadMoreFooter loading={c.list.loadingMore} indicator={false} />}
         />
       )}
     </div>
