@@ -1,9 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-/**
- * The text of one input, held outside the input so a controller can read, rewrite and
- * clear it (a filter panel's bounds, a search field). Observable: inputs bound to it redraw.
- */
+/** The text of one input field, held by a controller so it can read, set and clear it. */
 export class TextEditingController {
   text: string;
 
