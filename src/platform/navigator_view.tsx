@@ -51,24 +51,30 @@ const OverlayHost = memo(function OverlayHost({ entry }: { entry: RouteEntry }) 
 export function NavigatorView() {
   const entries = useNavEntries();
   const [leaving, setLeaving] = useState<RouteEntry[]>([]);
-  const prev = useRef<readonly RouteEntry[]>([]);
+  const [prev, setPrev] = useState<readonly RouteEntry[]>(entries);
   const firstKey = useRef<string | null>(null);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
+  // Worked out while drawing, not in an effect: a page that left the stack must be drawn as
+  // leaving in the same pass, or it is unmounted once and mounted again over released objects.
+  if (prev !== entries) {
     const now = new Set(entries.map((e) => e.key));
-    const gone = prev.current.filter((e) => !now.has(e.key) && e.kind === 'page' && e.status === 'ready');
-    prev.current = entries;
-    if (!gone.length) return;
-     
-    setLeaving((l) => [...l, ...gone]);
+    const gone = prev.filter((e) => !now.has(e.key) && e.kind === 'page' && e.status === 'ready');
+    setPrev(entries);
+    if (gone.length) setLeaving((l) => [...l, ...gone]);
+  }
+
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
     // Not cleared when the stack changes again: a leaving page must always go.
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      setLeaving((l) => l.filter((e) => !gone.includes(e)));
-    }, LEAVE_MS);
-    timers.current.add(t);
-  }, [entries]);
+    for (const e of leaving) {
+      if (timers.current.has(e.key)) continue;
+      const t = setTimeout(() => {
+        timers.current.delete(e.key);
+        setLeaving((l) => l.filter((x) => x.key !== e.key));
+      }, LEAVE_MS);
+      timers.current.set(e.key, t);
+    }
+  }, [leaving]);
   useEffect(() => {
     const all = timers.current;
     return () => all.forEach(clearTimeout);
@@ -83,17 +89,17 @@ export function NavigatorView() {
 
   return (
     <div className={styles.stack}>
-      {entries.map((e, i) => {
-        if (e.kind === 'overlay') return <OverlayHost key={e.key} entry={e} />;
-        // A page stays drawn under the page above it until that one has loaded.
-        const above = entries.slice(i + 1).find((x) => x.kind === 'page');
-        const covered = i < topPage && !!above && above.status === 'ready' && !leaving.some((l) => l.key === above.key);
-        return <PageHost key={e.key} entry={e} covered={covered} animate={e.key !== firstKey.current} leaving={false} />;
-      })}
-      {/* Same keys as before, so the leaving page is not mounted again over released objects. */}
-      {leaving.map((e) => (
-        <PageHost key={e.key} entry={e} covered={false} animate={false} leaving />
-      ))}
+      {/* One list with the same keys as before, so a leaving page is not mounted again over released objects. */}
+      {[
+        ...entries.map((e, i) => {
+          if (e.kind === 'overlay') return <OverlayHost key={e.key} entry={e} />;
+          // A page stays drawn under the page above it until that one has loaded.
+          const above = entries.slice(i + 1).find((x) => x.kind === 'page');
+          const covered = i < topPage && !!above && above.status === 'ready' && !leaving.some((l) => l.key === above.key);
+          return <PageHost key={e.key} entry={e} covered={covered} animate={e.key !== firstKey.current} leaving={false} />;
+        }),
+        ...leaving.map((e) => <PageHost key={e.key} entry={e} covered={false} animate={false} leaving />),
+      ]}
     </div>
   );
 }
