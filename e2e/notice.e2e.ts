@@ -35,6 +35,7 @@ test.describe('notices', () => {
     expect((await host.calls('show')).length).toBe(0);
     expect(await host.backKey()).toBe(true);
     await expect(list(page)).toHaveCount(0);
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/main');
     await expect.poll(async () => (await host.calls('show')).length).toBe(1);
   });
 
@@ -42,6 +43,7 @@ test.describe('notices', () => {
     await openNotices(page, host);
     await list(page).locator('[data-app-bar-back]').click();
     await expect(list(page)).toHaveCount(0);
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/main');
     await expect.poll(async () => (await host.calls('show')).length).toBe(1);
   });
 
