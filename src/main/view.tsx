@@ -20,7 +20,8 @@ const ACTIVE = 0xffff6b01;
 const INACTIVE = 0xff666666;
 const BADGE = 0xffff3640;
 
-// The tab pages by item index, each its own chunk.
+// The tab pages by item index, each its own chunk. The all-apps page takes slot 3
+// when it is built; until then that tab shows an empty page.
 const HomeTab = lazy(() => import('../module/home/view').then((m) => ({ default: m.HomePage })));
 const MineTab = lazy(() => import('../module/mine/view').then((m) => ({ default: m.MinePage })));
 const tabPages: readonly (ComponentType | null)[] = [HomeTab, null, null, null, MineTab];
