@@ -9,7 +9,6 @@ import apps from '../../assets/images/ic_vel_adhibition_grly.png';
 import mineActive from '../../assets/images/ic_bottom_mine_selected.png';
 import mine from '../../assets/images/ic_vel_mine_grly.png';
 import { css } from '../common/OrvColor';
-import { MineTab } from '../module/mine/tab';
 import { putMoreApp } from '../module/more_app/binding';
 import { useFind, useRoute, useWillPop } from '../platform/hooks';
 import { Get } from '../platform/registry';
@@ -24,6 +23,7 @@ const BADGE = 0xffff3640;
 // The tab pages by item index, each its own chunk. The all-apps page takes slot 3
 // when it is built; until then that tab shows an empty page.
 const HomeTab = lazy(() => import('../module/home/view').then((m) => ({ default: m.HomePage })));
+const MineTab = lazy(() => import('../module/mine/view').then((m) => ({ default: m.MinePage })));
 const tabPages: readonly (ComponentType | null)[] = [HomeTab, null, null, null, MineTab];
 
 function TabPage({ index }: { index: number }) {
