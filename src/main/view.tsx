@@ -23,7 +23,8 @@ const BADGE = 0xffff3640;
 // The tab pages by item index, each its own chunk. The mine page takes slot 4 when
 // it is built; until then that tab shows an empty page.
 const HomeTab = lazy(() => import('../module/home/view').then((m) => ({ default: m.HomePage })));
-const tabPages: readonly (ComponentType | null)[] = [HomeTab, null, null, null, null];
+const AppsTab = lazy(() => import('../module/more_app/view').then((m) => ({ default: m.MoreAppPage })));
+const tabPages: readonly (ComponentType | null)[] = [HomeTab, null, null, AppsTab, null];
 
 function TabPage({ index }: { index: number }) {
   const Page = tabPages[index];
