@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import homeActive from '../../assets/images/ic_vel_home_blue.png';
 import home from '../../assets/images/ic_bottom_home.png';
@@ -9,6 +9,7 @@ import apps from '../../assets/images/ic_vel_adhibition_grly.png';
 import mineActive from '../../assets/images/ic_bottom_mine_selected.png';
 import mine from '../../assets/images/ic_vel_mine_grly.png';
 import { css } from '../common/OrvColor';
+import { MineTab } from '../module/mine/tab';
 import { putMoreApp } from '../module/more_app/binding';
 import { useFind, useRoute, useWillPop } from '../platform/hooks';
 import { Get } from '../platform/registry';
@@ -20,13 +21,22 @@ const ACTIVE = 0xffff6b01;
 const INACTIVE = 0xff666666;
 const BADGE = 0xffff3640;
 
-// The tab pages by item index. The home, all-apps and mine pages take slots 0, 3
-// and 4 when they are built; until then those tabs show an empty page.
-const tabPages: readonly (ComponentType | null)[] = [null, null, null, null, null];
+// The tab pages by item index, each its own chunk. The all-apps page takes slot 3
+// when it is built; until then that tab shows an empty page.
+const HomeTab = lazy(() => import('../module/home/view').then((m) => ({ default: m.HomePage })));
+const tabPages: readonly (ComponentType | null)[] = [HomeTab, null, null, null, MineTab];
 
 function TabPage({ index }: { index: number }) {
   const Page = tabPages[index];
-  return Page ? <Page /> : <div data-tab-page={index} />;
+  return (
+    <div className={styles.tab} data-tab-page={index}>
+      {Page && (
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      )}
+    </div>
+  );
 }
 
 const Body = observer(function Body({ c }: { c: MainController }) {
