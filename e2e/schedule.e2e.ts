@@ -118,6 +118,21 @@ test.describe('schedule', () => {
     expect(await host.calls('back')).toEqual([]);
   });
 
+  test('the back key leaves one page at a time: add page, then schedule, then the mine page stays', async ({ page, host }) => {
+    await openModule(page, { entry: 'main' });
+    await page.locator('[data-bottom-bar]').getByText('我的', { exact: true }).click();
+    await page.locator('[data-route="/main"] [data-mine-section="remind"]').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/SchedulePage');
+    await schedule(page).getByTestId('schedule-empty').or(schedule(page).getByTestId('schedule-list')).waitFor();
+    await schedule(page).getByTestId('schedule-add').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/AddWarnPage');
+    expect(await host.backKey()).toBe(true);
+    await expect(top(page)).toHaveAttribute('data-route', '/SchedulePage');
+    expect(await host.backKey()).toBe(true);
+    await expect(top(page)).toHaveAttribute('data-route', '/main');
+    expect(await host.calls('back')).toEqual([]);
+  });
+
   test('entry remindDetails: the host\'s token and day, a resource opens in the host, back goes to the host', async ({ page, host }) => {
     const now = new Date();
     host.reply('scheduleData', { token: 'entry-token', time: `${ymd(now)}T09:00:00` });
