@@ -1,5 +1,6 @@
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh } from './pull_to_refresh';
 import styles from './virtual_list.module.css';
 
 export interface VirtualListProps<T> {
@@ -27,9 +28,6 @@ export interface VirtualListProps<T> {
 
 const defaults = { endThreshold: 3, overscan: 6 };
 
-// Loaded only by lists that offer pull-to-refresh: with its animation library it is bigger
-// than most screens, and most lists do not use it.
-const PullToRefresh = lazy(() => import('antd-mobile/es/components/pull-to-refresh'));
 const PHONE = { width: 375, height: 685 };
 
 // Where nothing has a layout (jsdom), a box measures 0 high: draw a phone screen's
@@ -117,11 +115,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       data-virtual-list=""
     >
       {onRefresh ? (
-        <Suspense fallback={body}>
-          <PullToRefresh onRefresh={async () => void (await onRefresh())} pullingText="下拉刷新" canReleaseText="释放立即刷新" refreshingText="加载中..." completeText="刷新完成">
-            {body}
-          </PullToRefresh>
-        </Suspense>
+        <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh>
       ) : (
         body
       )}
