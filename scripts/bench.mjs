@@ -240,6 +240,12 @@ async function main() {
         `  ${mark(Math.max(r1, r2) <= BUDGET.netRatio)} ${e.padEnd(20)} first screen ${ms.toFixed(0).padStart(6)} ms ${r1.toFixed(2)}×   largest element ${lcp.toFixed(0).padStart(6)} ms ${r2.toFixed(2)}× (aim ≤ ${BUDGET.netRatio}×)`,
       );
     }
+
+    // Long lists bring their own scenario: bench/*.bench.mjs, each default-exporting a function of this set-up.
+    for (const f of fs.readdirSync(path.join(root, 'bench')).filter((n) => n.endsWith('.bench.mjs')).sort()) {
+      const scenario = (await import(path.join(root, 'bench', f))).default;
+      await scenario({ browser, baseUrl: served.url, mocks, cpuSlowdown: CPU_SLOWDOWN });
+    }
   } finally {
     await browser?.close();
     server?.close();
