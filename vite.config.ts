@@ -6,12 +6,12 @@ import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 // head, so they download while the entry script does.
 // An unknown entry name starts the main entry, and so preloads its screen.
 const FIRST_SCREENS = {
-  main: ['src/main/view.tsx', 'src/main/binding.ts'],
-  cooperationInvite: [],
-  integralForm: [],
-  remindDetails: [],
-  collaborateDetails: [],
-  addRemind: [],
+  main: ['src/main/view.tsx', 'src/main/binding.ts', 'src/module/home/view.tsx'],
+  cooperationInvite: ['src/module/collaboration_pool/start/view.tsx', 'src/module/collaboration_pool/start/binding.ts'],
+  integralForm: ['src/module/integral_table/view.tsx', 'src/module/integral_table/binding.ts'],
+  remindDetails: ['src/module/schedule/view.tsx', 'src/module/schedule/binding.ts'],
+  collaborateDetails: ['src/module/collaboration_pool/collaboration_details/view.tsx', 'src/module/collaboration_pool/collaboration_details/binding.ts'],
+  addRemind: ['src/module/schedule/add_warn/view.tsx', 'src/module/schedule/add_warn/binding.ts'],
 };
 
 // The module build: only index.html goes into dist/. The simulated host, the

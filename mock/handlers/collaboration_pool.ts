@@ -84,7 +84,7 @@ function act(request: Request, from: string[], status: string): Promise<Response
 }
 
 function needText(request: Request, key: string): Promise<Response> | null {
-  return (param(request, key) ?? '').trim() === '' ? replyResult(request, null, { statusCode: 1001, message: '参数不能为空' }) : null;
+  return (param(request, key) ?? '') === '' ? replyResult(request, null, { statusCode: 1001, message: '参数不能为空' }) : null;
 }
 
 type Row = { userId?: unknown; username?: unknown; type?: unknown; confirm?: unknown; proportion?: unknown; departmentId?: unknown };
@@ -168,7 +168,11 @@ export const collaborationPoolHandlers: RequestHandler[] = [
       // The back end answers a table it refuses with the text "失败" and a success status.
       if (!sumIs100(rows)) return replyResult(request, '失败', { message: '分成比例总和必须等于100' });
       applyShares(found.deal, rows);
-      if (name === 'modAgreement') found.deal.agreementConfirmed = false;
+      if (name === 'modAgreement') {
+        // Changed shares need every party's confirmation again.
+        found.deal.agreementConfirmed = false;
+        for (const r of found.deal.recipients) r.confirm = 0;
+      }
       return replyResult(request, '成功');
     }),
   ),
