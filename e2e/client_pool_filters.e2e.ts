@@ -12,6 +12,21 @@ const panel = (page: Page, name: string) => pool(page).locator(`[data-panel="${n
 const areaRow = (page: Page, kind: string, name: string) => panel(page, 'district').locator(`[data-area="${kind}"][data-name="${name}"]`);
 const ITEM = 36;
 
+/** Today and the same day a month earlier in the page's zone (UTC+8), as date texts and day starts. */
+function days(): { today: string; monthBack: string; startSeconds: number; endSeconds: number } {
+  const now = new Date(Date.now() + 8 * 3600_000);
+  const [y, m, d] = [now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()];
+  const back = new Date(Date.UTC(y, m - 1, 1));
+  const backDay = Math.min(d, new Date(Date.UTC(back.getUTCFullYear(), back.getUTCMonth() + 1, 0)).getUTCDate());
+  const text = (yy: number, mm: number, dd: number) => `${yy}-${String(mm + 1).padStart(2, '0')}-${String(dd).padStart(2, '0')}`;
+  return {
+    today: text(y, m, d),
+    monthBack: text(back.getUTCFullYear(), back.getUTCMonth(), backDay),
+    startSeconds: Date.UTC(back.getUTCFullYear(), back.getUTCMonth(), backDay) / 1000 - 8 * 3600,
+    endSeconds: Date.UTC(y, m, d + 1) / 1000 - 8 * 3600 - 1,
+  };
+}
+
 function watchLists(page: Page): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   page.on('request', (r) => {
@@ -22,23 +37,25 @@ function watchLists(page: Page): URLSearchParams[] {
 }
 
 async function openPool(page: Page, host: HostFixture): Promise<void> {
-  // "Today" is 2022-03-05 for the date picker.
-  await page.clock.setFixedTime(new Date('2022-03-05T10:00:00+08:00'));
   host.reply('nativeJump', '/clientPoolPage');
   await openModule(page, { entry: 'main', platform: 'ios' });
   await expect(pool(page).locator('[data-lead]').first()).toBeVisible();
 }
 
-/** Drags a picker wheel by whole items with the mouse (positive: down, to earlier items). */
+/** A finger drag on a picker wheel by whole items (positive: down, to earlier items), then a pause and lift. */
 async function dragWheel(page: Page, name: string, items: number): Promise<void> {
   const box = (await page.locator(`[data-wheel="${name}"]`).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (items * ITEM * i) / 10);
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (items * ITEM * i) / 12 }] });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
   await page.waitForTimeout(400);
 }
 
@@ -83,15 +100,21 @@ test.describe('client pool filters', () => {
     await expect(areaRow(page, 'community', '中海城南一号').locator('[data-tick]')).toHaveAttribute('data-tick', 'no');
 
     // The creation-time panel: a month back for the start, today for the end.
+    const day = days();
     await title(page, 1).click();
     await expect(panel(page, 'createTime')).toBeVisible();
     await panel(page, 'createTime').locator('[data-date="start"]').click();
+    const month = page.locator('[data-wheel="middle"]');
+    await expect(month).toBeVisible();
+    await page.waitForTimeout(400);
+    const was = Number(await month.getAttribute('data-index'));
     await dragWheel(page, 'middle', 1);
+    await expect(month).toHaveAttribute('data-index', String(was - 1));
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(panel(page, 'createTime').locator('[data-date="start"]')).toHaveText('2022-02-05');
+    await expect(panel(page, 'createTime').locator('[data-date="start"]')).toHaveText(day.monthBack);
     await panel(page, 'createTime').locator('[data-date="end"]').click();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(panel(page, 'createTime').locator('[data-date="end"]')).toHaveText('2022-03-05');
+    await expect(panel(page, 'createTime').locator('[data-date="end"]')).toHaveText(day.today);
     await expect(title(page, 1)).toHaveAttribute('data-highlighted', '');
 
     // The more-filters panel: a price range typed the wrong way round, then 查询.
@@ -106,9 +129,9 @@ test.describe('client pool filters', () => {
     await expect.poll(() => lists.length).toBe(before + 1);
     const q = lists.at(-1)!;
     expect(q.getAll('prefer_region')).toEqual(['武侯区', '锦城南府']);
-    expect([q.get('start_time'), q.get('end_time')]).toEqual([String(Date.UTC(2022, 1, 4, 16) / 1000), String(Date.UTC(2022, 2, 5, 16) / 1000 - 1)]);
+    expect([q.get('start_time'), q.get('end_time')]).toEqual([String(day.startSeconds), String(day.endSeconds)]);
     expect([q.get('sale_pay_min'), q.get('sale_pay_max'), q.get('page')]).toEqual(['100', '300', '1']);
-    await expect(panel(page, 'more')).toHaveCount(0);
+    await expect(pool(page).locator('[data-dropdown-mask]')).toHaveCount(0);
     await expect(title(page, 2)).toHaveAttribute('data-highlighted', '');
     await title(page, 2).click();
     await expect(panel(page, 'more').locator('[data-bound="priceMin"]')).toHaveValue('100');
@@ -117,8 +140,6 @@ test.describe('client pool filters', () => {
 
   test('a mask tap and 取消 put the picks back as they were', async ({ page, host }) => {
     const lists = watchLists(page);
-    page.on('pageerror', (e) => console.log('PAGEERROR', e.message, e.stack));
-    page.on('console', (m) => m.type() === 'error' && console.log('CONSOLE', m.text()));
     await openPool(page, host);
     await title(page, 0).click();
     await areaRow(page, 'district', '武侯区').locator('[data-tick]').click();
@@ -134,8 +155,6 @@ test.describe('client pool filters', () => {
     await search.locator('[data-result="锦城南府"]').click();
     await expect(search.locator('[data-count]')).toHaveText('已选：2条');
     await search.locator('[data-cancel]').click();
-    await page.waitForTimeout(500);
-    console.log('DEBUG', await page.locator('[data-route]').evaluateAll((els) => els.map((e) => [e.getAttribute('data-route'), e.querySelectorAll('[data-panel]').length, e.querySelectorAll('[data-dropdown-menu]').length, (e as HTMLElement).innerText.slice(0, 80)])));
     await expect(panel(page, 'district').locator('[data-area-search]')).toHaveText('双流区');
     await panel(page, 'district').locator('[data-bottom-query]').click();
     await expect.poll(() => lists.at(-1)?.getAll('prefer_region')).toEqual(['双流区']);
