@@ -56,7 +56,7 @@ export default async function benchClientPool({ browser, baseUrl, mocks, cpuSlow
     page.on('response', (r) => {
       if (new URL(r.url()).pathname === '/clientClues/clueList') pages++;
     });
-    const list = '[data-client-pool] [data-virtual-list]';
+    const list = '[data-lead-list] [data-virtual-list]';
     const t0 = Date.now();
     await page.goto(`${baseUrl}dist/index.html?entry=main&platform=ios`, { waitUntil: 'commit' });
     await page.locator('[data-lead]').first().waitFor({ timeout: 60_000 });

@@ -33,7 +33,7 @@ async function openPool(page: Page, host: HostFixture): Promise<void> {
 
 async function scrollToEnd(page: Page): Promise<void> {
   await pool(page)
-    .locator('[data-virtual-list]')
+    .locator('[data-lead-list] [data-virtual-list]')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 

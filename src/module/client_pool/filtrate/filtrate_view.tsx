@@ -39,7 +39,7 @@ export function FiltrateView() {
   return (
     <div ref={stackKey} className={styles.stack} data-filtrate="">
       <Header c={c} stackKey={stackKey} />
-      <div className={styles.list}>
+      <div className={styles.list} data-lead-list="">
         <ClientView />
       </div>
       <TambDropDownMenu controller={c.dropdownMenuController} menus={menus} animationMs={300} maskColor={0x7f000000} onMaskTap={c.resetLast} />
