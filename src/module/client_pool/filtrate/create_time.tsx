@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { DatePicker } from '../../../common/utils/date_picker/date_picker';
 import { DatePickerThemeCustom } from '../../../common/utils/date_picker/datetime_picker_theme';
 import { useFind } from '../../../platform/hooks';
 import { ClientPoolController } from '../controller';
@@ -23,7 +22,9 @@ const theme = new DatePickerThemeCustom({
 });
 
 /** The wheels from 2021-11-01 to today, opening on today; a confirmed day goes to `onText` as "yyyy-MM-dd". */
-export function datePicker(_context: unknown, onText: (text: string) => void): Promise<Date | undefined> {
+export async function datePicker(_context: unknown, onText: (text: string) => void): Promise<Date | undefined> {
+  // The wheels' code loads on the first tap, not with the pool.
+  const { DatePicker } = await import('../../../common/utils/date_picker/date_picker');
   const now = new Date();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   return DatePicker.showDatePicker(null, {
