@@ -465,6 +465,11 @@ async function main() {
     }
 
     await benchLists(browser, `${served.url}dist/index.html?entry=main&platform=ios`, listMocks);
+    // Long lists bring their own scenario: bench/*.bench.mjs, each default-exporting a function of this set-up.
+    for (const f of fs.readdirSync(path.join(root, 'bench')).filter((n) => n.endsWith('.bench.mjs')).sort()) {
+      const scenario = (await import(path.join(root, 'bench', f))).default;
+      await scenario({ browser, baseUrl: served.url, mocks, cpuSlowdown: CPU_SLOWDOWN });
+    }
   } finally {
     await browser?.close();
     server?.close();
