@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { serve } from './serve.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './run-e2e.mjs';
+import { benchScoreTable } from './bench_table.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -167,6 +168,7 @@ async function main() {
       build(['--manifest', '--outDir', dist]),
       build(['-c', 'bench/vite.blank.config.ts', '--outDir', blank]),
       build(['-c', 'bench/vite.mock.config.ts', '--outDir', mockDir]),
+      build(['-c', 'bench/vite.table.config.ts', '--outDir', path.join(out, 'table')]),
     ]);
     const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
     const served = await serve([out]);
@@ -240,6 +242,8 @@ async function main() {
         `  ${mark(Math.max(r1, r2) <= BUDGET.netRatio)} ${e.padEnd(20)} first screen ${ms.toFixed(0).padStart(6)} ms ${r1.toFixed(2)}×   largest element ${lcp.toFixed(0).padStart(6)} ms ${r2.toFixed(2)}× (aim ≤ ${BUDGET.netRatio}×)`,
       );
     }
+
+    await benchScoreTable(browser, `${served.url}table/index.html`, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, mark, median });
   } finally {
     await browser?.close();
     server?.close();
