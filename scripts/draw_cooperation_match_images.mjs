@@ -3,7 +3,6 @@
 import { drawPngs } from './svg_to_png.mjs';
 
 const ORANGE = '#FF6B01';
-const GREY = '#BBBBBB';
 
 const IMAGES = {
   ic_pool_go: [14, 14, `<path d="M5 2.5 L9.5 7 L5 11.5" fill="none" stroke="#999" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`],

@@ -28,9 +28,17 @@ const IMAGES = {
       `<path d="M26 42 L52 20 L78 42" fill="none" stroke="#C8C8CE" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
   ],
   // Magnifier in front of search fields.
-  ic_search: [16, 16, `<circle cx="7" cy="7" r="5" fill="none" stroke="${GREY}" stroke-width="1.6"/><path d="M10.8 10.8 L14.5 14.5" stroke="${GREY}" stroke-width="1.8" stroke-linecap="round"/>`],
+  ic_search: [
+    16,
+    16,
+    `<circle cx="7" cy="7" r="5" fill="none" stroke="${GREY}" stroke-width="1.6"/><path d="M10.8 10.8 L14.5 14.5" stroke="${GREY}" stroke-width="1.8" stroke-linecap="round"/>`,
+  ],
   // Clear button at the end of search fields.
-  ic_delete: [16, 16, `<circle cx="8" cy="8" r="7.5" fill="#C8C8CC"/><path d="M5.4 5.4 L10.6 10.6 M10.6 5.4 L5.4 10.6" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`],
+  ic_delete: [
+    16,
+    16,
+    `<circle cx="8" cy="8" r="7.5" fill="#C8C8CC"/><path d="M5.4 5.4 L10.6 10.6 M10.6 5.4 L5.4 10.6" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`,
+  ],
   // Header picture of the client-category form: a row of houses under a sky.
   house: [
     375,
@@ -41,7 +49,15 @@ const IMAGES = {
       `<path d="M0 150 Q90 120 190 145 T375 135 V200 H0 Z" fill="#FFD0AE"/>` +
       `<path d="M40 170 V120 L80 90 L120 120 V170 Z" fill="#FF8A3D"/><rect x="70" y="135" width="20" height="35" fill="#FFF3E6"/>` +
       `<rect x="150" y="80" width="60" height="90" fill="#FF6B01"/>` +
-      [0, 1, 2, 3].map((r) => [0, 1].map((c) => `<rect x="${160 + c * 24}" y="${92 + r * 19}" width="14" height="11" fill="#FFE6D2"/>`).join('')).join('') +
+      [0, 1, 2, 3]
+        .map((r) =>
+          [0, 1]
+            .map(
+              (c) => `<rect x="${160 + c * 24}" y="${92 + r * 19}" width="14" height="11" fill="#FFE6D2"/>`,
+            )
+            .join(''),
+        )
+        .join('') +
       `<path d="M240 170 V125 L280 100 L320 125 V170 Z" fill="#FF8A3D"/><rect x="270" y="140" width="20" height="30" fill="#FFF3E6"/>` +
       `<rect y="170" width="375" height="30" fill="#F2A36C"/>`,
   ],

@@ -25,6 +25,8 @@ export const config = {
   deleteAccountId: pick(import.meta.env?.VITE_DELETE_ACCOUNT_ID, 'demo-account'),
   /** Base address of the agreement pages. */
   agreementBaseUrl: pick(import.meta.env?.VITE_AGREEMENT_BASE_URL, 'https://agreement.example.test'),
+  /** The companion VR app's page in the iOS app store, opened when the app is not installed. */
+  vrAppStoreUrl: pick(import.meta.env?.VITE_VR_APP_STORE_URL, 'https://apps.apple.com/cn/app/lumabox'),
   /** Icon of the all-apps page's add tile. */
   addAppIconUrl: pick(import.meta.env?.VITE_ADD_APP_ICON_URL, 'assets/images/ic_add_app.png'),
 };

@@ -21,7 +21,9 @@ export function resetKeyRecords(): void {
 function listOf(keyType: string, status: string | null): JsonMap[] {
   if (!(KEY_TABS as readonly string[]).includes(keyType)) return [];
   if (keyType !== '转借记录') return records[keyType] ?? [];
-  return (LEND_SUB_TABS as readonly string[]).includes(status ?? '') ? (records[`${keyType}/${status}`] ?? []) : [];
+  return (LEND_SUB_TABS as readonly string[]).includes(status ?? '')
+    ? (records[`${keyType}/${status}`] ?? [])
+    : [];
 }
 
 function find(id: string, test: (r: JsonMap) => boolean): JsonMap | undefined {
@@ -62,7 +64,13 @@ export const borrowKeyHandlers: RequestHandler[] = [
     const keyword = (q.get('contract_code') ?? '').trim().toUpperCase();
     const page = Math.max(1, Number(q.get('page')) || 1);
     const pageSize = Number(q.get('pageSize')) || PAGE_SIZE_DEFAULT;
-    const all = listOf(q.get('key_type') ?? '', q.get('status')).filter((r) => !keyword || String(r.houseCode ?? '').toUpperCase().includes(keyword));
+    const all = listOf(q.get('key_type') ?? '', q.get('status')).filter(
+      (r) =>
+        !keyword ||
+        String(r.houseCode ?? '')
+          .toUpperCase()
+          .includes(keyword),
+    );
     return replyResult(request, {
       data: all.slice((page - 1) * pageSize, page * pageSize),
       pageInfo: { page: String(page), pageSize: String(pageSize), total: all.length },
@@ -71,7 +79,8 @@ export const borrowKeyHandlers: RequestHandler[] = [
 
   http.post(at('/houseKey/cancelKeyReservate'), ({ request }) => {
     const q = query(request);
-    if (!q.get('cancel_reason')) return replyResult(request, null, { statusCode: 1002, message: '请填写取消原因' });
+    if (!q.get('cancel_reason'))
+      return replyResult(request, null, { statusCode: 1002, message: '请填写取消原因' });
     const r = find(q.get('id') ?? '', (e) => e.isReservation === true);
     if (!r) return replyResult(request, '失败', { statusCode: 1001, message: '预约记录不存在或已取消' });
     Object.assign(r, { isReservation: false, keyStatus: '已取消', cancelTime: now() });
@@ -80,7 +89,8 @@ export const borrowKeyHandlers: RequestHandler[] = [
 
   http.post(at('/houseKey/refuseSendKey'), ({ request }) => {
     const q = query(request);
-    if (!q.get('refuse_reason')) return replyResult(request, null, { statusCode: 1002, message: '请填写取消原因' });
+    if (!q.get('refuse_reason'))
+      return replyResult(request, null, { statusCode: 1002, message: '请填写取消原因' });
     const r = find(q.get('id') ?? '', (e) => e.keyConfirm === true);
     if (!r) return replyResult(request, '失败', { statusCode: 1001, message: '转借记录不存在或已处理' });
     Object.assign(r, { keyConfirm: false, keyStatus: '已拒绝', keyTime: now() });

@@ -84,7 +84,7 @@ function act(request: Request, from: string[], status: string): Promise<Response
 }
 
 function needText(request: Request, key: string): Promise<Response> | null {
-  return (param(request, key) ?? '').trim() === '' ? replyResult(request, null, { statusCode: 1001, message: '参数不能为空' }) : null;
+  return (param(request, key) ?? '') === '' ? replyResult(request, null, { statusCode: 1001, message: '参数不能为空' }) : null;
 }
 
 type Row = { userId?: unknown; username?: unknown; type?: unknown; confirm?: unknown; proportion?: unknown; departmentId?: unknown };

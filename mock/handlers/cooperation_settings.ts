@@ -4,8 +4,9 @@ import { onAllBackEnds, replyData, replyResult } from '../reply';
 import { consociationSettingSample } from '../samples/consociation_setting_vo';
 import { matchPersonListSample } from '../samples/match_person_vo';
 
-// The conditions settings and the system match. Saved ticks are kept, so reopening
-// the settings shows what was submitted.
+// The conditions settings and the system match. The start form's routes serve the
+// settings themselves; `statefulSettingsHandlers` adds a "notAccepted" condition to
+// every list and keeps what was submitted, for tests that go round the whole loop.
 
 const NOT_ACCEPTED = { name: '不接受合作', type: 'notAccepted', isTrue: false };
 
@@ -32,20 +33,33 @@ function applyTicks(list: unknown, ticked: string[]) {
   for (const c of list as JsonMap[]) c.isTrue = ticked.includes(String(c.type));
 }
 
+const setSettings = onAllBackEnds('post', '/CooperationPool/setCooperationSetting', ({ request }) => {
+  const q = new URL(request.url).searchParams;
+  const next = structuredClone(settings) as { promoter: JsonMap; recipient: JsonMap };
+  applyTicks(next.promoter.house, parseList(q.get('promoterHouse')));
+  applyTicks(next.promoter.client, parseList(q.get('promoterClient')));
+  applyTicks(next.recipient.house, parseList(q.get('recipientHouse')));
+  applyTicks(next.recipient.client, parseList(q.get('recipientClient')));
+  settings = next as unknown as JsonMap;
+  return replyResult(request, '设置成功');
+});
+
 export const cooperationSettingsHandlers: RequestHandler[] = [
-  ...onAllBackEnds('post', '/cooperationPool/getCooperationSetting', ({ request }) => replyResult(request, settings)),
-  ...onAllBackEnds('post', '/CooperationPool/setCooperationSetting', ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    const next = structuredClone(settings) as { promoter: JsonMap; recipient: JsonMap };
-    applyTicks(next.promoter.house, parseList(q.get('promoterHouse')));
-    applyTicks(next.promoter.client, parseList(q.get('promoterClient')));
-    applyTicks(next.recipient.house, parseList(q.get('recipientHouse')));
-    applyTicks(next.recipient.client, parseList(q.get('recipientClient')));
-    settings = next as unknown as JsonMap;
-    return replyResult(request, '设置成功');
-  }),
-  ...onAllBackEnds('post', '/cooperationPool/matchPerson', ({ request }) => replyData(request, matchPersonListSample)),
+  ...setSettings,
+  ...onAllBackEnds('post', '/cooperationPool/matchPerson', ({ request }) =>
+    replyData(request, matchPersonListSample),
+  ),
 ];
+
+export function statefulSettingsHandlers(): RequestHandler[] {
+  resetCooperationSettings();
+  return [
+    ...onAllBackEnds('post', '/cooperationPool/getCooperationSetting', ({ request }) =>
+      replyResult(request, settings),
+    ),
+    ...setSettings,
+  ];
+}
 
 /** Back to the seeded settings (tests). */
 export function resetCooperationSettings(): void {

@@ -4,6 +4,10 @@ import { replyResult } from '../reply';
 import { defineMenuSample } from '../samples/define_menu';
 import { homeAddSample } from '../samples/home_add_vo';
 import { homeLegworkSample } from '../samples/home_legwork_vo';
+import { homeSearchSample } from '../samples/home_search';
+import { menuIconSvg } from '../samples/menu_icons';
+import type { JsonMap } from '../../src/entity/json';
+import { savedMenu } from './more_app';
 import { houseClientSample } from '../samples/house_client_vo';
 import { noticeSample } from '../samples/notice_vo';
 import { taskCenterSample } from '../samples/task_center_vo';
@@ -29,7 +33,9 @@ const RULES: Record<string, string> = {
 };
 
 export const homeHandlers: RequestHandler[] = [
-  newErp('/V1/deskLane/defineMenu', () => defineMenuSample),
+  // The search kinds in the order of the title bar's trade-type labels.
+  // My apps as last saved on the all-apps page.
+  newErp('/V1/deskLane/defineMenu', () => ({ ...defineMenuSample, search: homeSearchSample, menu: savedMenu(defineMenuSample.menu as JsonMap[]) })),
   newErp('/V1/deskLane/integral', () => integralSample),
   newErp('/V1/deskLane/attendance', () => homeLegworkSample),
   newErp('/V1/deskLane/appNotice', () => noticeSample),
@@ -41,4 +47,10 @@ export const homeHandlers: RequestHandler[] = [
   gateway('/task-management/taskSystem/staging/ruleDescription/:taskId', ({ request, params }) =>
     replyResult(request, RULES[String(params.taskId)] ?? '按任务说明完成即可获得奖励，逾期未完成不计奖励。'),
   ),
+  // The resource server's app-tile pictures; every other picture passes through.
+  http.get('*/assets/images/:file', ({ params }) => {
+    const svg = menuIconSvg(String(params.file));
+    if (svg === null) return undefined;
+    return new Response(svg, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' } });
+  }),
 ];

@@ -9,7 +9,20 @@ import { keyLogSample } from './key_log_vo';
 export const KEY_TABS = ['预约记录', '借用记录', '转借记录', '我的钥匙'] as const;
 export const LEND_SUB_TABS = ['我申请的', '我转借的'] as const;
 
-const COMMUNITIES = ['棕北小区', '中海城南一号', '望江橡树林', '清华坊', '锦绣花园', '蓝光COCO金沙', '银都花园', '保利心语', '华润二十四城', '麓湖生态城', '南城都汇', '蜀都花园'];
+const COMMUNITIES = [
+  '棕北小区',
+  '中海城南一号',
+  '望江橡树林',
+  '清华坊',
+  '锦绣花园',
+  '蓝光COCO金沙',
+  '银都花园',
+  '保利心语',
+  '华润二十四城',
+  '麓湖生态城',
+  '南城都汇',
+  '蜀都花园',
+];
 const AGENTS: [string, string, string, string][] = [
   ['20419', '李娜', '3101', '武侯区红牌楼店'],
   ['20433', '王芳', '3102', '高新区天府三街店'],
@@ -50,9 +63,16 @@ interface Person {
   deptId: string;
   deptName: string;
 }
-const person = ([userId, userName, deptId, deptName]: [string, string, string, string]): Person => ({ userId, userName, deptId, deptName });
+const person = ([userId, userName, deptId, deptName]: [string, string, string, string]): Person => ({
+  userId,
+  userName,
+  deptId,
+  deptName,
+});
 const lend = (p: [string, string, string, string] | null): JsonMap =>
-  p ? { lendUserId: p[0], lendUserName: p[1], lendDeptId: p[2], lendDeptName: p[3] } : { lendUserId: '', lendUserName: '', lendDeptId: '', lendDeptName: '' };
+  p
+    ? { lendUserId: p[0], lendUserName: p[1], lendDeptId: p[2], lendDeptName: p[3] }
+    : { lendUserId: '', lendUserName: '', lendDeptId: '', lendDeptName: '' };
 
 function record(id: number, n: number, fields: JsonMap): JsonMap {
   return {
@@ -79,13 +99,27 @@ export function seedKeyRecords(): Record<string, JsonMap[]> {
   for (let i = 1; i < 45; i++) {
     const cancelled = i % 4 === 0;
     reservations.push(
-      record(87000 + i, i, cancelled ? { keyStatus: '已取消', cancelTime: time(i % 20, i + 3) } : { keyStatus: '已预约', isReservation: true }),
+      record(
+        87000 + i,
+        i,
+        cancelled
+          ? { keyStatus: '已取消', cancelTime: time(i % 20, i + 3) }
+          : { keyStatus: '已预约', isReservation: true },
+      ),
     );
   }
   const loans = [sample(1)];
   for (let i = 1; i < 12; i++) {
     const back = i % 3 === 0;
-    loans.push(record(86000 + i, 50 + i, back ? { keyStatus: '已归还' } : { keyStatus: '已领用', isBack: true, pledgeImg: [`/images/pledge/${86000 + i}_1.jpg`] }));
+    loans.push(
+      record(
+        86000 + i,
+        50 + i,
+        back
+          ? { keyStatus: '已归还' }
+          : { keyStatus: '已领用', isBack: true, pledgeImg: [`/images/pledge/${86000 + i}_1.jpg`] },
+      ),
+    );
   }
   const applied = [
     record(85001, 70, { keyStatus: '待确认', ...lend(AGENTS[1]) }),
@@ -100,7 +134,14 @@ export function seedKeyRecords(): Record<string, JsonMap[]> {
     record(84003, 82, { ...person(AGENTS[3]), ...lend(ME), keyStatus: '已确认' }),
   ];
   const mine = [sample(1)];
-  for (let i = 1; i < 8; i++) mine.push(record(83000 + i, 90 + i, { keyStatus: '已领用', isBack: true, pledgeImg: [`/images/pledge/${83000 + i}_1.jpg`] }));
+  for (let i = 1; i < 8; i++)
+    mine.push(
+      record(83000 + i, 90 + i, {
+        keyStatus: '已领用',
+        isBack: true,
+        pledgeImg: [`/images/pledge/${83000 + i}_1.jpg`],
+      }),
+    );
   const seeded = {
     预约记录: reservations,
     借用记录: loans,
@@ -112,7 +153,14 @@ export function seedKeyRecords(): Record<string, JsonMap[]> {
   return JSON.parse(JSON.stringify(seeded)) as Record<string, JsonMap[]>;
 }
 
-const EVENTS = ['预约钥匙:客户周末看房', '借用钥匙:押身份证一张', '归还钥匙:已归还至门店', '转借钥匙:转借给同事带看', '确认转借:已当面交接', '取消预约:客户改期'];
+const EVENTS = [
+  '预约钥匙:客户周末看房',
+  '借用钥匙:押身份证一张',
+  '归还钥匙:已归还至门店',
+  '转借钥匙:转借给同事带看',
+  '确认转借:已当面交接',
+  '取消预约:客户改期',
+];
 
 /** The key log of a house, newest first: the sample house keeps its three entries, others get 23. */
 export function keyLogOf(houseId: string): JsonMap[] {

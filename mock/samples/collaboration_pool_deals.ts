@@ -192,7 +192,7 @@ function makeDeal(n: number, source: '房源' | '客源', status: string): SeedD
     operationFlag: mine,
     skipPage: n % 11 === 10,
     isVip: n % 5 === 0,
-    keyTitle: isHouse ? house[0] : client[0],
+    keyTitle: isHouse ? house[0] : type + client[0].slice(2),
     fkId: String(1050000 + n),
     fkCode: isHouse ? `FY2403${String(n).padStart(5, '0')}` : `KY2403${String(n).padStart(5, '0')}`,
     community: isHouse ? house[1] : client[1],

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import homeActive from '../../assets/images/ic_vel_home_blue.png';
 import home from '../../assets/images/ic_bottom_home.png';
@@ -20,13 +20,24 @@ const ACTIVE = 0xffff6b01;
 const INACTIVE = 0xff666666;
 const BADGE = 0xffff3640;
 
-// The tab pages by item index. The home, all-apps and mine pages take slots 0, 3
-// and 4 when they are built; until then those tabs show an empty page.
-const tabPages: readonly (ComponentType | null)[] = [null, null, null, null, null];
+// The tab pages by item index, each its own chunk; items 1 and 2 (messages, scan)
+// keep the page that was shown.
+const HomeTab = lazy(() => import('../module/home/view').then((m) => ({ default: m.HomePage })));
+const AppsTab = lazy(() => import('../module/more_app/view').then((m) => ({ default: m.MoreAppPage })));
+const MineTab = lazy(() => import('../module/mine/view').then((m) => ({ default: m.MinePage })));
+const tabPages: readonly (ComponentType | null)[] = [HomeTab, null, null, AppsTab, MineTab];
 
 function TabPage({ index }: { index: number }) {
   const Page = tabPages[index];
-  return Page ? <Page /> : <div data-tab-page={index} />;
+  return (
+    <div className={styles.tab} data-tab-page={index}>
+      {Page && (
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      )}
+    </div>
+  );
 }
 
 const Body = observer(function Body({ c }: { c: MainController }) {

@@ -12,7 +12,12 @@ export class borrow_keyApi {
   constructor(readonly client: OldErpDioClient) {}
 
   /** One page of a tab; none when the reply carries no payload or one that cannot be read. */
-  async getKeyList(page: number, keyType: string, status: string, keyword: string): Promise<BorrowKeyVo | null> {
+  async getKeyList(
+    page: number,
+    keyType: string,
+    status: string,
+    keyword: string,
+  ): Promise<BorrowKeyVo | null> {
     const map: Record<string, unknown> = { page, contract_code: keyword, key_type: keyType };
     if (keyType === LEND_TAB) map.status = status;
     map.pageSize = String(KEY_PAGE_SIZE);

@@ -10,7 +10,15 @@ import { Nav } from '../../platform/navigator';
 import { showToast } from '../../platform/overlay';
 import { Get } from '../../platform/registry';
 import { borrow_keyApi, KEY_PAGE_SIZE } from './api';
-import { HOST_ACTION_TYPE, KEY_TABS, keyManageMap, LEND_SUB_TABS, MY_KEYS_TAB, searchResultKeyword, type KeyAction } from './key_rules';
+import {
+  HOST_ACTION_TYPE,
+  KEY_TABS,
+  keyManageMap,
+  LEND_SUB_TABS,
+  MY_KEYS_TAB,
+  searchResultKeyword,
+  type KeyAction,
+} from './key_rules';
 
 export type CancelKind = 'reservation' | 'lend';
 
@@ -30,6 +38,8 @@ export class borrow_keyController implements Lifecycle {
   /** The last page record that was applied; its total limits loading more. */
   borrowKeyVo: BorrowKeyVo = new BorrowKeyVo();
   hasKeyword = false;
+  /** Counts the reloads that replaced the cards, so the page can scroll back to the top. */
+  generation = 0;
   readonly list: PagedList<DataList>;
   /** One cancel or refusal at a time. */
   readonly submitting = new InFlight();
@@ -50,7 +60,17 @@ export class borrow_keyController implements Lifecycle {
     });
     makeAutoObservable<this, 'removeHandler' | 'replies'>(
       this,
-      { channel: false, borrowKeyApi: false, tabs: false, subTabs: false, list: false, submitting: false, borrowKeyVo: observableRef, removeHandler: false, replies: false },
+      {
+        channel: false,
+        borrowKeyApi: false,
+        tabs: false,
+        subTabs: false,
+        list: false,
+        submitting: false,
+        borrowKeyVo: observableRef,
+        removeHandler: false,
+        replies: false,
+      },
       { autoBind: true },
     );
   }
@@ -108,8 +128,14 @@ export class borrow_keyController implements Lifecycle {
   }
 
   /** Page 1 of the current tab, sub-tab and keyword, replacing the cards once it arrives. */
-  getKeyLists(): Promise<boolean> {
-    return this.list.reload();
+  async getKeyLists(): Promise<boolean> {
+    const ok = await this.list.reload();
+    if (ok) this.bumpGeneration();
+    return ok;
+  }
+
+  private bumpGeneration(): void {
+    this.generation += 1;
   }
 
   /** The next page, appended. */
@@ -182,7 +208,9 @@ export class borrow_keyController implements Lifecycle {
       showToast('请填写取消原因');
       return;
     }
-    await (kind === 'reservation' ? this.cancelKeys(id ?? '', reason) : this.refuseSendKeys(id ?? '', reason));
+    await (kind === 'reservation'
+      ? this.cancelKeys(id ?? '', reason)
+      : this.refuseSendKeys(id ?? '', reason));
   }
 
   cancelKeys(id: string, reason: string): Promise<boolean> {
@@ -200,8 +228,9 @@ export class borrow_keyController implements Lifecycle {
       return isResultOk(vo) && isPayloadOk(vo.result);
     });
     if (!ok) return false;
+    // The reload's loading overlay would replace a toast shown before it.
+    await this.getKeyLists();
     showToast('操作成功');
-    void this.getKeyLists();
     return true;
   }
 }

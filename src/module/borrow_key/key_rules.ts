@@ -66,17 +66,27 @@ const ORANGE = 0xffff6b01;
 export function cardActions(r: Pick<DataList, 'isReservation' | 'keyConfirm' | 'isBack'>): CardAction[] {
   const out: CardAction[] = [];
   if (r.isReservation === true) {
-    out.push({ action: 'cancelReservation', text: '取消预约', color: RED }, { action: 'borrow', text: '借用钥匙', color: ORANGE });
+    out.push(
+      { action: 'cancelReservation', text: '取消预约', color: RED },
+      { action: 'borrow', text: '借用钥匙', color: ORANGE },
+    );
   }
   if (r.keyConfirm === true) {
-    out.push({ action: 'cancelLend', text: '取消转借', color: RED }, { action: 'confirmLend', text: '确认转借', color: ORANGE });
+    out.push(
+      { action: 'cancelLend', text: '取消转借', color: RED },
+      { action: 'confirmLend', text: '确认转借', color: ORANGE },
+    );
   }
   if (r.isBack === true) out.push({ action: 'giveBack', text: '归还钥匙', color: ORANGE });
   return out;
 }
 
 /** The type the host is given for a key action it carries out. */
-export const HOST_ACTION_TYPE: Partial<Record<KeyAction, string>> = { borrow: '领用', confirmLend: '确认转借', giveBack: '归还' };
+export const HOST_ACTION_TYPE: Partial<Record<KeyAction, string>> = {
+  borrow: '领用',
+  confirmLend: '确认转借',
+  giveBack: '归还',
+};
 
 const text = (v: string | null) => v ?? '';
 
@@ -93,8 +103,10 @@ export function showsCodeChip(r: Pick<DataList, 'houseId' | 'houseCode'>): boole
 /** The extra lines of a card below the person line. */
 export function extraLines(tab: string, subTab: string, r: DataList): string[] {
   const out: string[] = [];
-  if (tab === '预约记录' && r.cancelTime != null && r.cancelTime !== '') out.push(`取消时间:  ${r.cancelTime}`);
-  if (tab === '转借记录' && subTab === '我转借的') out.push(`被转借人:  ${text(r.lendDeptName)}${text(r.lendUserName)}`);
+  if (tab === '预约记录' && r.cancelTime != null && r.cancelTime !== '')
+    out.push(`取消时间:  ${r.cancelTime}`);
+  if (tab === '转借记录' && subTab === '我转借的')
+    out.push(`被转借人:  ${text(r.lendDeptName)}${text(r.lendUserName)}`);
   return out;
 }
 

@@ -4,14 +4,20 @@ export const routes: GetPage[] = [
   {
     name: '/borrow_keyPage',
     load: async () => {
-      const [{ borrow_keyPage }, { borrow_keyBinding }] = await Promise.all([import('./view'), import('./binding')]);
+      const [{ borrow_keyPage }, { borrow_keyBinding }] = await Promise.all([
+        import('./view'),
+        import('./binding'),
+      ]);
       return { Page: borrow_keyPage, binding: new borrow_keyBinding() };
     },
   },
   {
     name: '/KeySearchPagePage',
     load: async () => {
-      const [{ KeySearchPagePage }, { KeySearchPageBinding }] = await Promise.all([import('./key_search_page/view'), import('./key_search_page/binding')]);
+      const [{ KeySearchPagePage }, { KeySearchPageBinding }] = await Promise.all([
+        import('./key_search_page/view'),
+        import('./key_search_page/binding'),
+      ]);
       return { Page: KeySearchPagePage, binding: new KeySearchPageBinding() };
     },
   },

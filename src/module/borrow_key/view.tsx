@@ -1,7 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { brandOrange } from '../../common/OrvColor';
 import { OrvAppBar } from '../../common/widget/appbar/OrvAppBar';
-import { RoundUnderlineTabIndicator, zeroInsets } from '../../common/widget/indicator/round_underline_tab_indicator';
+import {
+  RoundUnderlineTabIndicator,
+  zeroInsets,
+} from '../../common/widget/indicator/round_underline_tab_indicator';
 import { LoadMoreFooter } from '../../common/widget/load_more_footer';
 import { TabBar } from '../../common/widget/tab_bar/tab_bar';
 import { VirtualList } from '../../common/widget/virtual_list';
@@ -38,19 +42,37 @@ const SubTabs = observer(function SubTabs({ c }: { c: borrow_keyController }) {
 const KeyList = observer(function KeyList({ c }: { c: borrow_keyController }) {
   const tab = c.tabName;
   const subTab = c.subTabName;
-  const onAction = (index: number, r: DataList, action: Parameters<Parameters<typeof KeyCard>[0]['onAction']>[0]) => {
+  const onAction = (
+    index: number,
+    r: DataList,
+    action: Parameters<Parameters<typeof KeyCard>[0]['onAction']>[0],
+  ) => {
     if (c.hostAction(index, action.action)) return;
     const kind = action.action === 'cancelReservation' ? 'reservation' : 'lend';
     showReasonDialog((i, text) => void c.onReasonDialog(kind, r.id, i, text));
   };
+  // A reload shows page 1 from its top.
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const generation = c.generation;
+  useEffect(() => {
+    scroller.current?.scrollTo(0, 0);
+  }, [generation]);
   return (
     <VirtualList
+      scrollRef={(el) => void (scroller.current = el)}
       className={styles.list}
       items={c.keys}
       estimateSize={sw(170)}
       itemKey={(r, i) => `${r.id ?? ''}:${i}`}
       renderItem={(r, i) => (
-        <KeyCard record={r} tab={tab} subTab={subTab} onTap={() => c.tapCard(r)} onCodeTap={() => c.houseDetails(r)} onAction={(a) => onAction(i, r, a)} />
+        <KeyCard
+          record={r}
+          tab={tab}
+          subTab={subTab}
+          onTap={() => c.tapCard(r)}
+          onCodeTap={() => c.houseDetails(r)}
+          onAction={(a) => onAction(i, r, a)}
+        />
       )}
       onEndReached={c.canLoadMore ? () => void c.loadMore() : undefined}
       footer={<LoadMoreFooter loading={c.list.loadingMore} indicator={false} />}
@@ -66,7 +88,12 @@ export const borrow_keyPage = observer(function BorrowKeyPage() {
   const c = useFind(borrow_keyController);
   return (
     <div className={styles.page} data-page="borrow_key">
-      <OrvAppBar title="钥匙管理" showSearch redSearch={c.hasKeyword} onSearchTap={() => void c.goSearchPage()} />
+      <OrvAppBar
+        title="钥匙管理"
+        showSearch
+        redSearch={c.hasKeyword}
+        onSearchTap={() => void c.goSearchPage()}
+      />
       <TabBar
         className={styles.tabs}
         tabs={c.tabs}

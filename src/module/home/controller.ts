@@ -1,23 +1,46 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { InFlight } from '../../common/in_flight';
 import { config } from '../../config';
 import { GateWayDioClient } from '../../dio/dio_client_gateway';
 import { isJsonMap } from '../../entity/json';
 import { Menu, Search } from '../../entity/vo/define_menu';
 import { HomeLegworkVo } from '../../entity/vo/home_legwork_vo';
-import { HouseClientVo } from '../../entity/vo/house_client_vo';
+import { HouseClientVo, type HouseClientPart } from '../../entity/vo/house_client_vo';
 import { NoticeList } from '../../entity/vo/notice_vo';
 import { TaskList } from '../../entity/vo/task_center_vo';
 import { MethodChannel } from '../../platform/channel';
+import { Platform } from '../../platform/device';
+import { launchUrl } from '../../platform/launcher';
 import type { Lifecycle } from '../../platform/lifecycle';
+import { Nav } from '../../platform/navigator';
+import { showToast } from '../../platform/overlay';
 import { Get } from '../../platform/registry';
 import { SecureStorage } from '../../platform/secure_store';
+import { AddSheetPicks, searchSkipArgs } from './add_sheet';
 import { HomeApi } from './api';
 import { BannerPageController, EASE, PeriodicTimer } from './banner_pager';
+import { menuAction, settingPresetRoute, vrLaunch } from './menu_routing';
 import { showTaskRule } from './task_rule';
 
 const BANNER_PERIOD_MS = 2000;
 const BANNER_SLIDE_MS = 200;
 const MAX_TASKS = 3;
+
+/** The tool tile's entry in the bottom-bar record, by its label; none means no permission. */
+export function toolEntry(vo: HouseClientVo, label: string): HouseClientPart | null {
+  switch (label) {
+    case '买卖房源':
+      return vo.saleHouse;
+    case '租赁房源':
+      return vo.rentHouse;
+    case '买卖客源':
+      return vo.saleClient;
+    case '租赁客源':
+      return vo.rentClient;
+    default:
+      return null;
+  }
+}
 
 /** The text form of today's points: 12 → "12". */
 export function pointsText(payload: unknown): string {
@@ -68,6 +91,8 @@ export class HomeController implements Lifecycle {
 
   private removeHandlers: (() => void)[] = [];
   private closed = false;
+  /** One settings-status request at a time, so a double tap opens one page. */
+  private readonly presets = new InFlight();
   /** Settles once the start-up knows whether the gateway client got the host's token. */
   private gatewayReady: Promise<boolean>;
   private settleGateway!: (switched: boolean) => void;
@@ -75,7 +100,7 @@ export class HomeController implements Lifecycle {
   constructor() {
     this.homeApi = Get.find(HomeApi);
     this.gatewayReady = new Promise((resolve) => (this.settleGateway = resolve));
-    makeAutoObservable<this, 'removeHandlers' | 'closed' | 'gatewayReady' | 'settleGateway'>(
+    makeAutoObservable<this, 'removeHandlers' | 'closed' | 'presets' | 'gatewayReady' | 'settleGateway'>(
       this,
       {
         channel: false,
@@ -91,6 +116,7 @@ export class HomeController implements Lifecycle {
         homeApi: false,
         removeHandlers: false,
         closed: false,
+        presets: false,
         gatewayReady: false,
         settleGateway: false,
       },
@@ -140,6 +166,112 @@ export class HomeController implements Lifecycle {
 
   /** No visible effect; the home page calls it before it navigates or calls the host. */
   release(): void {}
+
+  /** Where a tapped app tile leads: one of the module's screens, the companion app or the host. */
+  iconSkip(menu: Menu): void {
+    const action = menuAction(menu.type);
+    switch (action.kind) {
+      case 'route':
+        void Nav.push(action.name);
+        return;
+      case 'settingPresets':
+        void this.getSettingPresets();
+        return;
+      case 'vrShoot':
+        void this.vrShoot(menu);
+        return;
+      default:
+        this.channel.send('iconSkip', { pageData: JSON.stringify(menu.toJson()) });
+    }
+  }
+
+  /** The cooperation list once the agent's settings are made, else the settings page; nothing without a reply. */
+  async getSettingPresets(): Promise<void> {
+    await this.presets.run(async () => {
+      const route = settingPresetRoute(await this.homeApi.getSettingPreset());
+      if (route) void Nav.push(route);
+    });
+  }
+
+  /** Starts the companion app; its fallback address when it cannot be opened. */
+  private async vrShoot(menu: Menu): Promise<void> {
+    const launch = menu.params ? vrLaunch(menu, Platform.isIOS, config.vrAppStoreUrl) : null;
+    if (!launch) {
+      showToast('没有获取到参数');
+      return;
+    }
+    if (await launchUrl(launch.link)) return;
+    if (launch.fallback) await launchUrl(launch.fallback);
+  }
+
+  goNoticePage(): void {
+    void Nav.push('/notice');
+  }
+
+  /** The notice's details; the details page reads the notice's id from it. */
+  goNoticeDetailPage(notice: NoticeList): void {
+    void Nav.push('/noticeDetails', { noticeList: notice });
+  }
+
+  /** A tool tile: the host opens its list, or a toast when the agent may not see it. */
+  houseTool(label: string): void {
+    const entry = toolEntry(this.houseClientVo, label);
+    if (!entry) {
+      showToast('暂无查看权限');
+      return;
+    }
+    this.release();
+    this.channel.send('iconSkip', { pageData: JSON.stringify(entry.toJson()) });
+  }
+
+  /** "去打卡" on the field-work banner. */
+  legwork(entry: HomeLegworkVo): void {
+    this.release();
+    this.channel.send('legwork', { legworkId: entry.document_id, legworkType: entry.type });
+  }
+
+  taskCenter(): void {
+    this.release();
+    this.channel.send('taskCenter');
+  }
+
+  goCompleteTask(task: TaskList): void {
+    this.release();
+    this.channel.send('goCompleteTask', { jumpUrlType: task.jumpUrlType });
+  }
+
+  /** The keyword pill: the host's search page for the picked kind; nothing while there is none. */
+  searchSkip(): void {
+    this.release();
+    const args = searchSkipArgs(this.searchList, this.searchIndex);
+    if (args) this.channel.send('searchSkip', args);
+  }
+
+  setSearchIndex(i: number): void {
+    this.searchIndex = i;
+  }
+
+  scan(): void {
+    this.release();
+    this.channel.send('scan', { location: true });
+  }
+
+  /** "确认新增": the host's input page, or a toast naming the missing pick; true when sent. */
+  addConfirm(picks: AddSheetPicks): boolean {
+    const r = picks.confirm(this.dealTypes, this.housePurposes, this.clientPurposes);
+    if ('toast' in r) {
+      showToast(r.toast);
+      return false;
+    }
+    this.channel.send('iconSkip', { pageData: r.pageData });
+    return true;
+  }
+
+  /** A swipe moved the banner to `page`; the timer's next tick goes on from there. */
+  bannerSwiped(page: number): void {
+    this.bannerIndex = page;
+    this.pageController.animateToPage(page, { durationMs: BANNER_SLIDE_MS, curve: EASE });
+  }
 
   /** The first set of loads, with the host's token or, when it gives none, the fallback. */
   private async startUp(reply: unknown): Promise<void> {

@@ -20,7 +20,17 @@ export interface TabBarProps {
 }
 
 /** A tab bar whose indicator follows the selected tab; the selected tab is scrolled into view. */
-export function TabBar({ tabs, selected, onSelect, indicator, scrollable = false, className, tabClassName, selectedClassName, renderTab }: TabBarProps) {
+export function TabBar({
+  tabs,
+  selected,
+  onSelect,
+  indicator,
+  scrollable = false,
+  className,
+  tabClassName,
+  selectedClassName,
+  renderTab,
+}: TabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   const refs = useRef<(HTMLDivElement | null)[]>([]);
   const [rect, setRect] = useState<Rect | null>(null);
@@ -32,7 +42,8 @@ export function TabBar({ tabs, selected, onSelect, indicator, scrollable = false
       if (!el || !box) return setRect(null);
       // Relative to the scrolled content, so the indicator scrolls with its tab.
       setRect({ left: el.offsetLeft, top: el.offsetTop, width: el.offsetWidth, height: el.offsetHeight });
-      if (scrollable && typeof el.scrollIntoView === 'function') el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      if (scrollable && typeof el.scrollIntoView === 'function')
+        el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     };
     measure();
     if (typeof ResizeObserver === 'undefined' || !bar.current) return;
@@ -42,7 +53,12 @@ export function TabBar({ tabs, selected, onSelect, indicator, scrollable = false
   }, [selected, tabs, scrollable]);
 
   return (
-    <div ref={bar} className={[styles.bar, scrollable ? styles.scrollable : '', className ?? ''].join(' ')} role="tablist" data-tab-bar="">
+    <div
+      ref={bar}
+      className={[styles.bar, scrollable ? styles.scrollable : '', className ?? ''].join(' ')}
+      role="tablist"
+      data-tab-bar=""
+    >
       {tabs.map((t, i) => {
         const on = i === selected;
         return (

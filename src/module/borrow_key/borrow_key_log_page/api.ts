@@ -9,7 +9,11 @@ export class borrow_key_logPageApi {
 
   /** One page of a house's key log; none when the reply carries no payload or one that cannot be read. */
   async getKeyLogList(page: number, houseId: string): Promise<KeyLogVo | null> {
-    const vo = await this.client.postNew('/houseKey/houseKeyLog', { page, house_id: houseId, pageSize: String(KEY_PAGE_SIZE) });
+    const vo = await this.client.postNew('/houseKey/houseKeyLog', {
+      page,
+      house_id: houseId,
+      pageSize: String(KEY_PAGE_SIZE),
+    });
     if (vo.result == null) return null;
     return readOrNull(() => KeyLogVo.fromJson(asMap(vo.result)));
   }

@@ -34,7 +34,11 @@ export class borrow_key_logPageController implements Lifecycle {
         return this.list.items.length >= (this.keyLogVo.pageInfo?.total ?? 0);
       },
     });
-    makeAutoObservable<this, 'replies'>(this, { keyLogApi: false, list: false, keyLogVo: observableRef, routeArguments: false, replies: false }, { autoBind: true });
+    makeAutoObservable<this, 'replies'>(
+      this,
+      { keyLogApi: false, list: false, keyLogVo: observableRef, routeArguments: false, replies: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {

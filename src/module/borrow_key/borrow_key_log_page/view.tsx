@@ -31,7 +31,15 @@ function LogRow({ row }: { row: DataList }) {
         <span className={styles.grey}>{t(row.createTime)}</span>
       </div>
       {row.url != null && row.url !== '' && (
-        <img className={styles.photo} src={row.url} alt="" draggable={false} role="button" data-key-log-photo="" onClick={() => openPhoto(row.url!)} />
+        <img
+          className={styles.photo}
+          src={row.url}
+          alt=""
+          draggable={false}
+          role="button"
+          data-key-log-photo=""
+          onClick={() => openPhoto(row.url!)}
+        />
       )}
     </div>
   );

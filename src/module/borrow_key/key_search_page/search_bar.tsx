@@ -8,7 +8,11 @@ import { KeySearchPageController } from './controller';
 import styles from './search_bar.module.css';
 
 /** The search field bound to the key search's keyword: search picture, hint, clear picture while not empty. */
-export const SearchTextField = observer(function SearchTextField({ controller: c }: { controller: KeySearchPageController }) {
+export const SearchTextField = observer(function SearchTextField({
+  controller: c,
+}: {
+  controller: KeySearchPageController;
+}) {
   const input = useRef<HTMLInputElement>(null);
   return (
     <form
@@ -58,7 +62,13 @@ export class KeySearchBar extends BaseAppBar<KeySearchBarProps> {
     return (
       <div className={styles.row}>
         <div className={styles.gap} />
-        <div className={styles.back} role="button" aria-label="返回" data-app-bar-arrow="" onClick={() => Nav.pop()}>
+        <div
+          className={styles.back}
+          role="button"
+          aria-label="返回"
+          data-app-bar-arrow=""
+          onClick={() => Nav.pop()}
+        >
           <BackIosIcon color="#999999" />
         </div>
         <SearchTextField controller={this.props.controller} />

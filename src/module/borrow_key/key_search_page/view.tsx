@@ -13,7 +13,13 @@ export const KeySearchPagePage = observer(function KeySearchPage() {
       <div className={styles.body}>
         {c.showsOptions &&
           c.searchKinds.map((kind) => (
-            <div key={kind} className={styles.option} role="button" data-key-search-option={kind} onClick={c.pick}>
+            <div
+              key={kind}
+              className={styles.option}
+              role="button"
+              data-key-search-option={kind}
+              onClick={c.pick}
+            >
               <span className={styles.tag}>{kind}</span>
               <span className={styles.keyword}>{c.trimmed}</span>
             </div>

@@ -1,7 +1,15 @@
 import { css } from '../../../common/OrvColor';
 import type { DataList } from '../../../entity/vo/borrow_key_vo';
 import defaultHouse from '../../../../assets/images/ic_house_default.png';
-import { cardActions, extraLines, keyLabels, layoutLine, showsCodeChip, statusColor, type CardAction } from '../key_rules';
+import {
+  cardActions,
+  extraLines,
+  keyLabels,
+  layoutLine,
+  showsCodeChip,
+  statusColor,
+  type CardAction,
+} from '../key_rules';
 import styles from './key_card.module.css';
 
 export interface KeyCardProps {
@@ -29,13 +37,18 @@ export function KeyCard({ record: r, tab, subTab, onTap, onCodeTap, onAction }: 
           draggable={false}
           onError={(e) => {
             // A picture that does not load shows the default house instead of a broken image.
-            if (e.currentTarget.src !== new URL(defaultHouse, location.href).href) e.currentTarget.src = defaultHouse;
+            if (e.currentTarget.src !== new URL(defaultHouse, location.href).href)
+              e.currentTarget.src = defaultHouse;
           }}
         />
         <div className={styles.info}>
           <div className={styles.row}>
             <span className={styles.community}>{t(r.community)}</span>
-            <span className={styles.status} style={{ color: css(statusColor(r.keyStatus)) }} data-key-status="">
+            <span
+              className={styles.status}
+              style={{ color: css(statusColor(r.keyStatus)) }}
+              data-key-status=""
+            >
               {t(r.keyStatus)}
             </span>
           </div>

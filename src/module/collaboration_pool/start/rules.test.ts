@@ -117,12 +117,18 @@ describe('conditions', () => {
 });
 
 describe('picked people', () => {
-  const list = [person('1', { score: '90' }), person('2'), person('3', { byMode: true }), person('4', { byPrincipalUser: true })];
+  const list = [
+    person('1', { score: '90' }),
+    person('2'),
+    person('3', { byMode: true }),
+    person('4', { byPrincipalUser: true }),
+    person('5', { byMode: false, byPrincipalUser: false }),
+  ];
   it.each([
     ['expert', 1],
-    ['organisation', 1],
+    ['organisation', 2],
     ['system', 1],
-    ['custom', 3],
+    ['custom', 4],
   ] as const)('%s: %i', (kind, n) => {
     expect(countKind(list, kind)).toBe(n);
   });

@@ -95,7 +95,8 @@ export function isKind(u: UserVO, kind: PickKind): boolean {
     case 'expert':
       return u.score != null;
     case 'organisation':
-      return u.score == null && u.byMode == null && u.byPrincipalUser == null;
+      // The back end sends false for both flags on people it lists; false is not a mark.
+      return u.score == null && u.byMode !== true && u.byPrincipalUser !== true;
     case 'system':
       return u.byMode === true;
     case 'custom':
