@@ -1,8 +1,9 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, openGallery, openModule } from './fixtures';
+import { test, expect, openModule } from './fixtures';
+import { accessTokenSample } from '../mock/handlers/mine';
 
-// The integral table: opened by the entry point (no token, nothing loads) and with a
-// token as the mine page opens it (the gallery's launcher stands in for it).
+// The integral table: opened by the entry point (no token, nothing loads) and from the
+// mine page's 我的积分 tile with an access token.
 
 const table = (page: Page) => page.locator('[data-route="/integral_table"]');
 const scroller = (page: Page) => table(page).locator('[data-table-scroller]');
@@ -13,8 +14,9 @@ async function openWithToken(page: Page): Promise<Request[]> {
   page.on('request', (r) => {
     if (r.url().includes('/businessintelligence/') && r.method() === 'POST') posts.push(r);
   });
-  await openGallery(page, 'integral_table');
-  await page.locator('[data-demo="open-with-token"]').click();
+  await openModule(page, { entry: 'main', platform: 'android' });
+  await page.locator('[data-bottom-bar]').getByText('我的', { exact: true }).click();
+  await page.locator('[data-mine-tile="house"]').getByText('我的积分').click();
   await expect(table(page).locator('[data-row="0"] [data-col="0"]')).toBeVisible();
   // The loading overlay takes the taps while a table request runs.
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
@@ -50,7 +52,7 @@ test.describe('integral table', () => {
 
   test('with a token shows the pivot table, switches to the cardiograph and to 按组', async ({ page }) => {
     const posts = await openWithToken(page);
-    expect(posts[0].headers()['token']).toBe('demo-token');
+    expect(posts[0].headers()['token']).toBe(accessTokenSample);
     expect(posts[0].postDataJSON()).toMatchObject({ dimension: 1, resourceId: '1143', sort: 'DESC', sortBy: 'averagePerformance' });
     await expect(table(page).locator('[data-column-title="0"]')).toHaveText('类型');
     await expect(table(page).locator('[data-row="0"] [data-col="0"]')).toHaveText('个人');
