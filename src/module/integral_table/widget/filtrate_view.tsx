@@ -150,7 +150,7 @@ const DateSelect = observer(function DateSelect({ hide }: { hide: () => void }) 
           );
         })}
       </div>
-      <div className={`${styles.boxes} ${styles.fill}`}>
+      <div className={styles.boxes}>
         <div
           className={styles.box}
           role="button"
@@ -177,6 +177,7 @@ const DateSelect = observer(function DateSelect({ hide }: { hide: () => void }) 
           <img src={dateImage} alt="" draggable={false} />
         </div>
       </div>
+      <div className={styles.fill} />
       <BottomButton
         onReset={() => {
           hide();
