@@ -22,6 +22,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { serve } from './serve.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './run-e2e.mjs';
+import { benchScoreTable } from './bench_table.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -387,6 +388,7 @@ async function main() {
       build(['--manifest', '--outDir', dist]),
       build(['-c', 'bench/vite.blank.config.ts', '--outDir', blank]),
       build(['-c', 'bench/vite.mock.config.ts', '--outDir', mockDir]),
+      build(['-c', 'bench/vite.table.config.ts', '--outDir', path.join(out, 'table')]),
     ]);
     const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
     const served = await serve([out]);
@@ -470,6 +472,7 @@ async function main() {
       const scenario = (await import(path.join(root, 'bench', f))).default;
       await scenario({ browser, baseUrl: served.url, mocks, cpuSlowdown: CPU_SLOWDOWN });
     }
+    await benchScoreTable(browser, `${served.url}table/index.html`, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, mark, median });
   } finally {
     await browser?.close();
     server?.close();
