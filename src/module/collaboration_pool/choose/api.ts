@@ -28,17 +28,34 @@ export class CooperativeChooseApi {
   }
 
   async getDepartment(departmentId: string | null, type: string | null): Promise<DepartmentAndUserVO> {
-    const vo = await this.client.post('/chatOnline/departmentAndUser', { department_id: departmentId, type }, quiet);
+    const vo = await this.client.post(
+      '/chatOnline/departmentAndUser',
+      { department_id: departmentId, type },
+      quiet,
+    );
     return readOrNull(() => DepartmentAndUserVO.fromJson(vo.data)) ?? new DepartmentAndUserVO();
   }
 
   async getUserOfDepartment(departmentId: string | null, type: string | null): Promise<DepartmentAndUserVO> {
-    const vo = await this.client.post('/chatOnline/userOfSelectDepartment', { department_id: departmentId, type }, quiet);
+    const vo = await this.client.post(
+      '/chatOnline/userOfSelectDepartment',
+      { department_id: departmentId, type },
+      quiet,
+    );
     return readOrNull(() => DepartmentAndUserVO.fromJson(vo.data)) ?? new DepartmentAndUserVO();
   }
 
-  async getCommunityExpert(communityId: string | null, districtId: string | null, type: string | null): Promise<CommunityExpertVO | null> {
-    const vo = await this.client.postNew('/cooperationPool/communityExpert', { type, districtId, regionId: null, communityId });
+  async getCommunityExpert(
+    communityId: string | null,
+    districtId: string | null,
+    type: string | null,
+  ): Promise<CommunityExpertVO | null> {
+    const vo = await this.client.postNew('/cooperationPool/communityExpert', {
+      type,
+      districtId,
+      regionId: null,
+      communityId,
+    });
     return vo.result == null ? null : readOrNull(() => CommunityExpertVO.fromJson(asMap(vo.result)));
   }
 

@@ -1,0 +1,19 @@
+import type { OldErpDioClient } from '../../../dio/dio_client_erp_old';
+import { asMap, readOrNull } from '../../../entity/json';
+import { SearchUser } from '../../../entity/vo/search_user_vo';
+
+/** The people search of the picker, on the old-ERP back end. */
+export class CooperativeSearchApi {
+  constructor(readonly client: OldErpDioClient) {}
+
+  /** At most the first 100 people; none when the reply has no readable payload. */
+  async searchUser(keyword: string, type: string | null): Promise<SearchUser | null> {
+    const vo = await this.client.post('/chatOnline/searchDepartmentAndUser', {
+      keyword: keyword.trim(),
+      page: 1,
+      page_size: 100,
+      type,
+    });
+    return vo.data == null ? null : readOrNull(() => SearchUser.fromJson(asMap(vo.data)));
+  }
+}
