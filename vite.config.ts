@@ -6,9 +6,9 @@ import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 // head, so they download while the entry script does.
 // An unknown entry name starts the main entry, and so preloads its screen.
 const FIRST_SCREENS = {
-  main: ['src/main/view.tsx', 'src/main/binding.ts'],
-  cooperationInvite: [],
-  integralForm: [],
+  main: ['src/main/view.tsx', 'src/main/binding.ts', 'src/module/home/view.tsx'],
+  cooperationInvite: ['src/module/collaboration_pool/start/view.tsx', 'src/module/collaboration_pool/start/binding.ts'],
+  integralForm: ['src/module/integral_table/view.tsx', 'src/module/integral_table/binding.ts'],
   remindDetails: [],
   collaborateDetails: [],
   addRemind: [],

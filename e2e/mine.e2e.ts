@@ -33,6 +33,25 @@ test.describe('mine tab', () => {
     });
   }
 
+  test('five tools sit four to a row; empty lists leave empty cards and a schedule row without a count', async ({ page, host, network }) => {
+    host.reply('mineParams', params);
+    const tool = (n: number) => ({ units: { text: `工具${n}` }, action: { type: 'tool', title: `工具${n}` } });
+    network.use(
+      http.post(`${config.newErpBaseUrl}/V1/deskLane/appMine`, () =>
+        HttpResponse.json(resultVO({ houseStore: [], mineTools: [1, 2, 3, 4, 5].map(tool), remind: { units: { number: 0 } } })),
+      ),
+    );
+    await openMine(page, 'android');
+    const tiles = mineTab(page).locator('[data-mine-tile="tool"]');
+    await expect(tiles).toHaveCount(5);
+    const tops = await tiles.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(new Set(tops.slice(0, 4)).size).toBe(1);
+    expect(tops[4]).toBeGreaterThan(tops[0]);
+    await expect(mineTab(page).locator('[data-mine-tile="house"]')).toHaveCount(0);
+    await expect(mineTab(page).locator('[data-mine-section="houseStore"]')).toBeVisible();
+    await expect(mineTab(page).locator('[data-remind-count]')).toHaveCount(0);
+  });
+
   test('the real-name mark asks the host to sign while unverified, and turns white when the host says so', async ({ page, host }) => {
     host.reply('mineParams', params);
     await openMine(page, 'android');

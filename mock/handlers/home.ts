@@ -6,6 +6,8 @@ import { homeAddSample } from '../samples/home_add_vo';
 import { homeLegworkSample } from '../samples/home_legwork_vo';
 import { homeSearchSample } from '../samples/home_search';
 import { menuIconSvg } from '../samples/menu_icons';
+import type { JsonMap } from '../../src/entity/json';
+import { savedMenu } from './more_app';
 import { houseClientSample } from '../samples/house_client_vo';
 import { noticeSample } from '../samples/notice_vo';
 import { taskCenterSample } from '../samples/task_center_vo';
@@ -32,7 +34,8 @@ const RULES: Record<string, string> = {
 
 export const homeHandlers: RequestHandler[] = [
   // The search kinds in the order of the title bar's trade-type labels.
-  newErp('/V1/deskLane/defineMenu', () => ({ ...defineMenuSample, search: homeSearchSample })),
+  // My apps as last saved on the all-apps page.
+  newErp('/V1/deskLane/defineMenu', () => ({ ...defineMenuSample, search: homeSearchSample, menu: savedMenu(defineMenuSample.menu as JsonMap[]) })),
   newErp('/V1/deskLane/integral', () => integralSample),
   newErp('/V1/deskLane/attendance', () => homeLegworkSample),
   newErp('/V1/deskLane/appNotice', () => noticeSample),

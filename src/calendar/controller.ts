@@ -173,6 +173,21 @@ export class CalendarController {
     }
   }
 
+  /**
+   * Brings a day into view without selecting it: the month of the day in the month view, its
+   * week in the week view (also before a pager is drawn: the pager starts there).
+   */
+  showDay(day: DateModel): void {
+    this.calendarProvider.lastClickDateModel = day;
+    if (this.calendarProvider.expandStatus) {
+      const i = monthPageIndex(this.monthList, day);
+      if (i >= 0) this.monthController.jumpToPage(i);
+    } else {
+      const i = weekPageIndex(this.weekList, day);
+      if (i >= 0) this.weekController.jumpToPage(i);
+    }
+  }
+
   toggleExpandStatus(): void {
     this.calendarProvider.setExpandStatus(!this.calendarProvider.expandStatus);
   }

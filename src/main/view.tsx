@@ -9,7 +9,6 @@ import apps from '../../assets/images/ic_vel_adhibition_grly.png';
 import mineActive from '../../assets/images/ic_bottom_mine_selected.png';
 import mine from '../../assets/images/ic_vel_mine_grly.png';
 import { css } from '../common/OrvColor';
-import { MineTab } from '../module/mine/tab';
 import { putMoreApp } from '../module/more_app/binding';
 import { useFind, useRoute, useWillPop } from '../platform/hooks';
 import { Get } from '../platform/registry';
@@ -21,10 +20,12 @@ const ACTIVE = 0xffff6b01;
 const INACTIVE = 0xff666666;
 const BADGE = 0xffff3640;
 
-// The tab pages by item index, each its own chunk. The all-apps page takes slot 3
-// when it is built; until then that tab shows an empty page.
+// The tab pages by item index, each its own chunk; items 1 and 2 (messages, scan)
+// keep the page that was shown.
 const HomeTab = lazy(() => import('../module/home/view').then((m) => ({ default: m.HomePage })));
-const tabPages: readonly (ComponentType | null)[] = [HomeTab, null, null, null, MineTab];
+const AppsTab = lazy(() => import('../module/more_app/view').then((m) => ({ default: m.MoreAppPage })));
+const MineTab = lazy(() => import('../module/mine/view').then((m) => ({ default: m.MinePage })));
+const tabPages: readonly (ComponentType | null)[] = [HomeTab, null, null, AppsTab, MineTab];
 
 function TabPage({ index }: { index: number }) {
   const Page = tabPages[index];

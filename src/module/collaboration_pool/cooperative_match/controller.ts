@@ -1,10 +1,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { config } from '../../../config';
 import { InFlight } from '../../../common/in_flight';
 import { isDataOk } from '../../../common/success';
-import { FunctionUtil } from '../../../common/widget/dialog/func';
-import { ShowAlertDialog } from '../../../common/widget/dialog/alert_dialog';
 import { CooperationInviteDTO, InviteRecipientInfo } from '../../../entity/dto/cooperationInvite_dto';
 import type { JsonMap } from '../../../entity/json';
 import type { Action } from '../../../entity/vo/collaborate_list_vo';
@@ -16,12 +13,10 @@ import { Nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlay';
 import { Get } from '../../../platform/registry';
 import { UNREADABLE_PRICE } from '../start/controller';
-import { coinMessage, readSponsor } from '../start/rules';
+import { showCoinDialog } from '../start/coin_dialog';
+import { coinMessage, isHouseType, readSponsor } from '../start/rules';
 import { CooperativeMatchApi } from './api';
 import { tabForMode } from './card_texts';
-
-/** "出售" and "出租" are house records; any other type a client record. */
-export const isHouseType = (type: string | null | undefined): boolean => type === '出售' || type === '出租';
 
 /** Reads one tab's agents; a tab that cannot be read shows none. */
 function readTab(raw: unknown): MatchPersonVO[] {
@@ -132,19 +127,7 @@ export class CooperativeMatchController implements Lifecycle {
         await this.sendInvite();
         return;
       }
-      const n = String(sponsor.value * this.pickedPersons.length);
-      FunctionUtil.popDialog(
-        null,
-        true,
-        createElement(ShowAlertDialog, {
-          title: '',
-          content: coinMessage(n),
-          buttons: ['取消', '确认合作'],
-          onTap: (index: number) => {
-            if (index === 1) void this.cooperationInvite();
-          },
-        }),
-      );
+      showCoinDialog(coinMessage(String(sponsor.value * this.pickedPersons.length)), () => void this.cooperationInvite());
     });
   }
 
