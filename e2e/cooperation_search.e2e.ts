@@ -20,7 +20,8 @@ const form = (page: Page) => page.locator('[data-route="/cooperativeChoose/coope
 const picker = (page: Page) => page.locator('[data-route="/cooperativeChoose/cooperativeChoose"]');
 const people = (page: Page) => page.locator('[data-route="/cooperativeChoose/cooperativeSearch"]');
 const experts = (page: Page) => page.locator('[data-route="/cooperativeChoose/expertSearch"]');
-const results = (page: Page) => page.locator('[data-route="/cooperativeChoose/expertSearch/expertSearchResult"]');
+const results = (page: Page) =>
+  page.locator('[data-route="/cooperativeChoose/expertSearch/expertSearchResult"]');
 
 async function openPicker(page: Page, host: { reply(m: string, v: unknown): void }, row: string) {
   host.reply('uriParam', uriParam);
@@ -31,7 +32,10 @@ async function openPicker(page: Page, host: { reply(m: string, v: unknown): void
 }
 
 test.describe('picker searches', () => {
-  test('people: tick two, "取消" restores, then confirm keeps them and remembers the names', async ({ page, host }) => {
+  test('people: tick two, "取消" restores, then confirm keeps them and remembers the names', async ({
+    page,
+    host,
+  }) => {
     await openPicker(page, host, 'recipient-1');
     await picker(page).locator('[data-search-pill]').click();
     const s = people(page);
@@ -63,7 +67,10 @@ test.describe('picker searches', () => {
     await expect(people(page).locator('[data-chip="王晓燕"]')).toBeVisible();
   });
 
-  test('experts: search a community, open it, tick an expert, confirm back to the picker', async ({ page, host }) => {
+  test('experts: search a community, open it, tick an expert, confirm back to the picker', async ({
+    page,
+    host,
+  }) => {
     await openPicker(page, host, 'recipient-0');
     await picker(page).locator('[data-search-pill]').click();
     const s = experts(page);

@@ -5,7 +5,8 @@ import { KeywordSearch } from './keyword_search';
 // A controllable back end: each fetch waits until the test answers it.
 function backEnd() {
   const asked: { keyword: string; answer: (hits: string[] | null) => void }[] = [];
-  const fetch = (keyword: string) => new Promise<string[] | null>((answer) => asked.push({ keyword, answer }));
+  const fetch = (keyword: string) =>
+    new Promise<string[] | null>((answer) => asked.push({ keyword, answer }));
   return { asked, fetch };
 }
 

@@ -58,7 +58,9 @@ function startForm() {
 
 function openPeopleSearch(hits: UserVO[] = []) {
   return own(CooperativeSearchController, undefined, () => {
-    Get.put(CooperativeSearchApi, { searchUser: async () => Object.assign(new SearchUser(), { data: hits }) } as unknown as CooperativeSearchApi);
+    Get.put(CooperativeSearchApi, {
+      searchUser: async () => Object.assign(new SearchUser(), { data: hits }),
+    } as unknown as CooperativeSearchApi);
     Get.lazyPut(CooperativeSearchController, () => new CooperativeSearchController());
   });
 }
@@ -123,7 +125,18 @@ describe('people search', () => {
 
   it('"确定": the chosen names go to the front of the history, latest first, no repeats, at most 10', async () => {
     const prefs = await SharedPreferences.getInstance();
-    await prefs.setStringList(PEOPLE_HISTORY_KEY, ['B', 'x1', 'x2', 'x3', 'x4', 'x5', 'x6', 'x7', 'x8', 'x9']);
+    await prefs.setStringList(PEOPLE_HISTORY_KEY, [
+      'B',
+      'x1',
+      'x2',
+      'x3',
+      'x4',
+      'x5',
+      'x6',
+      'x7',
+      'x8',
+      'x9',
+    ]);
     const form = startForm();
     const picker = openPicker({ tabIndex: 1 });
     const s = openPeopleSearch();
@@ -131,7 +144,18 @@ describe('people search', () => {
     picker.selectedList.push(person('1', 'A'), person('2', 'B'), person('3', 'C'));
     s.confirmButton();
     await settle();
-    expect(prefs.getStringList(PEOPLE_HISTORY_KEY)).toEqual(['C', 'B', 'A', 'x1', 'x2', 'x3', 'x4', 'x5', 'x6', 'x7']);
+    expect(prefs.getStringList(PEOPLE_HISTORY_KEY)).toEqual([
+      'C',
+      'B',
+      'A',
+      'x1',
+      'x2',
+      'x3',
+      'x4',
+      'x5',
+      'x6',
+      'x7',
+    ]);
     expect(form.recipients).toBe(picker.selectedList);
   });
 
@@ -158,7 +182,9 @@ describe('expert search and results', () => {
 
   function openExpertSearch() {
     return own(ExpertSearchController, undefined, () => {
-      Get.put(ExpertSearchApi, { getAreaSearch: async () => Object.assign(new AreaSearchVO(), { result: hits }) } as unknown as ExpertSearchApi);
+      Get.put(ExpertSearchApi, {
+        getAreaSearch: async () => Object.assign(new AreaSearchVO(), { result: hits }),
+      } as unknown as ExpertSearchApi);
       Get.lazyPut(ExpertSearchController, () => new ExpertSearchController());
     });
   }
@@ -186,15 +212,24 @@ describe('expert search and results', () => {
     const picker = openPicker({ endorsor: true, endorserNum: '3' });
     openExpertSearch();
     const asked: unknown[] = [];
-    const results = own(ExpertSearchResultController, new AreaSearchItemVO('88123', '锦城南府', 'community'), () => {
-      Get.put(ExpertSearchResultApi, {
-        getCommunityExpert: async (id: string) => {
-          asked.push(id);
-          return CommunityExpertVO.fromJson({ list: [{ recipientUserId: 'e1', recipientName: '王晓燕', score: '96' }, { recipientUserId: 'e2', recipientName: '孙丽' }] });
-        },
-      } as unknown as ExpertSearchResultApi);
-      Get.lazyPut(ExpertSearchResultController, () => new ExpertSearchResultController());
-    });
+    const results = own(
+      ExpertSearchResultController,
+      new AreaSearchItemVO('88123', '锦城南府', 'community'),
+      () => {
+        Get.put(ExpertSearchResultApi, {
+          getCommunityExpert: async (id: string) => {
+            asked.push(id);
+            return CommunityExpertVO.fromJson({
+              list: [
+                { recipientUserId: 'e1', recipientName: '王晓燕', score: '96' },
+                { recipientUserId: 'e2', recipientName: '孙丽' },
+              ],
+            });
+          },
+        } as unknown as ExpertSearchResultApi);
+        Get.lazyPut(ExpertSearchResultController, () => new ExpertSearchResultController());
+      },
+    );
     await settle();
     expect(asked).toEqual(['88123']);
     expect(results.loaded).toBe(true);
@@ -210,7 +245,9 @@ describe('expert search and results', () => {
   it('no reply model: neither list nor empty notice', async () => {
     openPicker();
     const results = own(ExpertSearchResultController, new AreaSearchItemVO('1', 'x', 'community'), () => {
-      Get.put(ExpertSearchResultApi, { getCommunityExpert: async () => null } as unknown as ExpertSearchResultApi);
+      Get.put(ExpertSearchResultApi, {
+        getCommunityExpert: async () => null,
+      } as unknown as ExpertSearchResultApi);
       Get.lazyPut(ExpertSearchResultController, () => new ExpertSearchResultController());
     });
     await settle();
