@@ -9,9 +9,9 @@ const FIRST_SCREENS = {
   main: ['src/main/view.tsx', 'src/main/binding.ts', 'src/module/home/view.tsx'],
   cooperationInvite: ['src/module/collaboration_pool/start/view.tsx', 'src/module/collaboration_pool/start/binding.ts'],
   integralForm: ['src/module/integral_table/view.tsx', 'src/module/integral_table/binding.ts'],
-  remindDetails: [],
-  collaborateDetails: [],
-  addRemind: [],
+  remindDetails: ['src/module/schedule/view.tsx', 'src/module/schedule/binding.ts'],
+  collaborateDetails: ['src/module/collaboration_pool/collaboration_details/view.tsx', 'src/module/collaboration_pool/collaboration_details/binding.ts'],
+  addRemind: ['src/module/schedule/add_warn/view.tsx', 'src/module/schedule/add_warn/binding.ts'],
 };
 
 // The module build: only index.html goes into dist/. The simulated host, the
