@@ -102,4 +102,15 @@ describe('KeywordSearch', () => {
     expect(prefs.getStringList('h')).toBeNull();
     expect(s.showHistory).toBe(false);
   });
+
+  it('a history that arrives after the agent typed does not cover the results', async () => {
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.setStringList('h', ['锦城南府']);
+    const s = new KeywordSearch('h', backEnd().fetch);
+    const loading = s.start();
+    s.type('锦');
+    await loading;
+    expect(s.showHistory).toBe(false);
+    expect(s.historyList).toEqual(['锦城南府']);
+  });
 });

@@ -72,6 +72,8 @@ export class KeywordSearch<T> {
   /** Loads the history; the panel shows at start exactly when there is one. */
   async start(): Promise<void> {
     const items = await this.history.load();
+    // Typed before the history arrived: the results stay on screen.
+    if (this.keyword !== '') return;
     runInAction(() => (this.showHistory = items.length > 0));
   }
 

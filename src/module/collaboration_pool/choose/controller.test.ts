@@ -78,6 +78,12 @@ describe('a person row', () => {
       ['最多只能选择2位背书人'],
     ],
     ['not for endorsers: no limit on single people', { endorserNum: '1' }, 5, null],
+    [
+      'endorsers "两", two chosen: refused under the usual 2, named as 2',
+      { endorsor: true, endorserNum: '两' },
+      2,
+      ['最多只能选择2位背书人'],
+    ],
   ])('%s', (_, args, chosen, refused) => {
     const c = openPicker({ ...args, tabIndex: ORGANISATION_TAB });
     c.selectedList.replace(Array.from({ length: chosen }, (_, i) => UserVO.fromJson(user(`s${i}`))));

@@ -10,12 +10,14 @@ export const DEPT_MAX = 50;
 /** Select-all over departments stops above this many people. */
 export const SELECT_ALL_MAX = 50;
 
-export const endorserLimitMessage = (endorserNum: string) => `最多只能选择${endorserNum}位背书人`;
-
 /** The endorser limit as a whole number; text that is not one counts as the usual 2. */
 export function limitOf(endorserNum: string): number {
   return parseWhole(endorserNum) ?? 2;
 }
+
+/** Names the host's number as sent, or the limit applied when that is not a number. */
+export const endorserLimitMessage = (endorserNum: string) =>
+  `最多只能选择${parseWhole(endorserNum) == null ? limitOf(endorserNum) : endorserNum}位背书人`;
 
 export function hasId(list: readonly UserVO[], id: string | null): boolean {
   return list.some((u) => u.id === id);
