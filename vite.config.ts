@@ -1,10 +1,23 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPreload } from './scripts/first_screen_preload.ts';
+
+// Each entry point's first screen: its chunks and pictures are announced in the page
+// head, so they download while the entry script does.
+// An unknown entry name starts the main entry, and so preloads its screen.
+const FIRST_SCREENS = {
+  main: ['src/main/view.tsx', 'src/main/binding.ts', 'src/module/home/view.tsx'],
+  cooperationInvite: ['src/module/collaboration_pool/start/view.tsx', 'src/module/collaboration_pool/start/binding.ts'],
+  integralForm: ['src/module/integral_table/view.tsx', 'src/module/integral_table/binding.ts'],
+  remindDetails: ['src/module/schedule/view.tsx', 'src/module/schedule/binding.ts'],
+  collaborateDetails: ['src/module/collaboration_pool/collaboration_details/view.tsx', 'src/module/collaboration_pool/collaboration_details/binding.ts'],
+  addRemind: ['src/module/schedule/add_warn/view.tsx', 'src/module/schedule/add_warn/binding.ts'],
+};
 
 // The module build: only index.html goes into dist/. The simulated host, the
 // gallery and the mocks are built separately (vite.harness.config.ts).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenPreload(FIRST_SCREENS)],
   base: './',
   // public/ holds only the mock service worker, which the module never ships.
   publicDir: false,

@@ -4,6 +4,9 @@
 //   - gzipped size of each screen loaded on demand, and of all CSS,
 //   - navigation to first screen drawn at a 4× CPU slow-down, as a ratio to a
 //     blank React page built with the same tools, measured in the same run.
+//   - the same entries served gzipped over an emulated slow mobile link (150 ms
+//     round trip, 1.6 Mbit/s down) at the same slow-down, back ends answered by the
+//     mocks: time to the first screen and to its largest element, as ratios.
 // BENCH_RUNS sets the runs per page (default 7); the median is printed.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -19,7 +22,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const CPU_SLOWDOWN = 4;
 const KB = 1024;
-const BUDGET = { firstScreenJs: 150 * KB, routeChunk: 30 * KB, css: 20 * KB, startRatio: 1.5 };
+const BUDGET = { firstScreenJs: 150 * KB, routeChunk: 30 * KB, css: 20 * KB, startRatio: 1.5, netRatio: 1.5 };
+// A slow 4G phone link, as mobile audits emulate it.
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 const ENTRIES = ['main', 'cooperationInvite', 'integralForm', 'remindDetails', 'collaborateDetails', 'addRemind'];
 // A drawn route page has content; the blank page marks its one element.
 const MODULE_READY = '[data-route] > *';
@@ -91,21 +96,52 @@ function benchHost() {
   window.HostBridge = endpoint;
 }
 
-async function load(browser, url, selector, { throttle }) {
+// Runs in the page before its scripts: keeps the newest largest-contentful-paint time.
+function watchLargestPaint() {
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__benchLcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+/** Answers the back ends' requests with the mock handlers, after a round trip of the slow link. */
+function mockBackEnds(handlers, getResponse) {
+  return async (route) => {
+    const r = route.request();
+    const body = r.postDataBuffer();
+    const request = new Request(r.url(), { method: r.method(), headers: r.headers(), body: body && r.method() !== 'GET' ? body : undefined });
+    const response = await getResponse(handlers, request).catch(() => undefined);
+    await new Promise((done) => setTimeout(done, SLOW_NETWORK.latency));
+    if (!response) return route.abort();
+    return route.fulfill({ status: response.status, headers: Object.fromEntries(response.headers), body: Buffer.from(await response.arrayBuffer()) });
+  };
+}
+
+async function load(browser, url, selector, { throttle, network = null, mocks = null }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 685 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
-  // Nothing leaves the machine: the back ends are not part of the first draw.
-  await context.route((u) => u.hostname !== '127.0.0.1', (route) => route.abort());
+  // Nothing leaves the machine: without mocks the back ends are not part of the first draw.
+  await context.route((u) => u.hostname !== '127.0.0.1', mocks ?? ((route) => route.abort()));
   await context.addInitScript(benchHost);
   await context.addInitScript(watchFirstDraw, selector);
+  await context.addInitScript(watchLargestPaint);
   const page = await context.newPage();
-  if (throttle) {
+  if (throttle || network) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
   }
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__benchFirstDraw !== undefined, null, { timeout: 60_000 });
+  if (network) {
+    // The largest element may come with data or pictures after the first draw.
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+    await page.waitForTimeout(500);
+  }
   const result = await page.evaluate(() => ({
     ms: window.__benchFirstDraw,
+    lcp: window.__benchLcp ?? window.__benchFirstDraw,
     resources: performance
       .getEntriesByType('resource')
       .filter((r) => r.startTime <= window.__benchFirstDraw)
@@ -121,13 +157,25 @@ async function main() {
   const dist = path.join(out, 'dist');
   const blank = path.join(out, 'blank');
   let server;
+  let gzServer;
   let browser;
   try {
     console.log('Building the module and the blank React page…');
-    await Promise.all([build(['--manifest', '--outDir', dist]), build(['-c', 'bench/vite.blank.config.ts', '--outDir', blank])]);
+    // Inside the project, so the built handlers find their packages.
+    const mockDir = path.join(root, 'node_modules', '.cache', 'bench-mock');
+    await Promise.all([
+      build(['--manifest', '--outDir', dist]),
+      build(['-c', 'bench/vite.blank.config.ts', '--outDir', blank]),
+      build(['-c', 'bench/vite.mock.config.ts', '--outDir', mockDir]),
+    ]);
     const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
     const served = await serve([out]);
     server = served.server;
+    const zipped = await serve([out], { gzip: true });
+    gzServer = zipped.server;
+    const { handlers } = await import(path.join(mockDir, 'handlers.mjs'));
+    const { getResponse } = await import('msw');
+    const mocks = mockBackEnds(handlers, getResponse);
     const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
     browser = await chromium.launch({
       executablePath,
@@ -172,9 +220,30 @@ async function main() {
       const ratio = m / base;
       console.log(`  ${mark(ratio <= BUDGET.startRatio)} ${e.padEnd(20)} ${m.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}× (aim ≤ ${BUDGET.startRatio}×)`);
     }
+
+    console.log(`\nOver a slow link (gzip, ${SLOW_NETWORK.latency} ms round trip, 1.6 Mbit/s) at ${CPU_SLOWDOWN}× CPU slow-down, median of ${RUNS} runs:`);
+    const zUrl = (entry) => `${zipped.url}dist/index.html?entry=${entry}&platform=android`;
+    const net = { blank: [] };
+    for (const e of ENTRIES) net[e] = [];
+    for (let i = 0; i < RUNS; i++) {
+      net.blank.push(await load(browser, `${zipped.url}blank/index.html`, BLANK_READY, { network: SLOW_NETWORK }));
+      for (const e of ENTRIES) net[e].push(await load(browser, zUrl(e), MODULE_READY, { network: SLOW_NETWORK, mocks }));
+    }
+    const nBase = { ms: median(net.blank.map((r) => r.ms)), lcp: median(net.blank.map((r) => r.lcp)) };
+    console.log(`       ${'blank React page'.padEnd(20)} first screen ${nBase.ms.toFixed(0).padStart(6)} ms   largest element ${nBase.lcp.toFixed(0).padStart(6)} ms`);
+    for (const e of ENTRIES) {
+      const ms = median(net[e].map((r) => r.ms));
+      const lcp = median(net[e].map((r) => r.lcp));
+      const r1 = ms / nBase.ms;
+      const r2 = lcp / nBase.lcp;
+      console.log(
+        `  ${mark(Math.max(r1, r2) <= BUDGET.netRatio)} ${e.padEnd(20)} first screen ${ms.toFixed(0).padStart(6)} ms ${r1.toFixed(2)}×   largest element ${lcp.toFixed(0).padStart(6)} ms ${r2.toFixed(2)}× (aim ≤ ${BUDGET.netRatio}×)`,
+      );
+    }
   } finally {
     await browser?.close();
     server?.close();
+    gzServer?.close();
     fs.rmSync(out, { recursive: true, force: true });
   }
 }

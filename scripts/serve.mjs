@@ -4,6 +4,7 @@
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 const TYPES = {
@@ -45,8 +46,14 @@ function resolveFile(dirs, urlPath) {
   return null;
 }
 
-/** Serves `dirs` on 127.0.0.1; port 0 picks a free one. Resolves with the server and its address. */
-export function serve(dirs, { port = 0, host = '127.0.0.1' } = {}) {
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.map']);
+
+/**
+ * Serves `dirs` on 127.0.0.1; port 0 picks a free one. Resolves with the server and
+ * its address. With `gzip`, text files go gzipped to clients that accept it, as a
+ * real web server would send them.
+ */
+export function serve(dirs, { port = 0, host = '127.0.0.1', gzip = false } = {}) {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const file = req.method === 'GET' || req.method === 'HEAD' ? resolveFile(dirs, url.pathname) : null;
@@ -55,11 +62,15 @@ export function serve(dirs, { port = 0, host = '127.0.0.1' } = {}) {
       res.end('not found');
       return;
     }
+    const ext = path.extname(file).toLowerCase();
+    const zipped = gzip && COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     res.writeHead(200, {
-      'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': 'no-store',
+      ...(zipped ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
     });
     if (req.method === 'HEAD') res.end();
+    else if (zipped) fs.createReadStream(file).pipe(zlib.createGzip()).pipe(res);
     else fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

@@ -14,5 +14,6 @@ import { clientPoolHandlers } from './client_pool';
 import { scheduleHandlers } from './schedule';
 import { integralTableHandlers } from './integral_table';
 
-// Every mock back-end route. Each feature keeps its routes in its own file.
-export const handlers: RequestHandler[] = [...commonHandlers, ...homeHandlers, ...moreAppHandlers, ...mineHandlers, ...noticeHandlers, ...couponHandlers, ...borrowKeyHandlers, ...clientHandlers, ...cooperationHandlers, ...cooperationSettingsHandlers, ...collaborationPoolHandlers, ...clientPoolHandlers, ...scheduleHandlers, ...integralTableHandlers];
+// Every mock back-end route. Each feature keeps its routes in its own file. The notice
+// list's paged notices come before the home page's fixed four on the same address.
+export const handlers: RequestHandler[] = [...commonHandlers, ...noticeHandlers, ...homeHandlers, ...moreAppHandlers, ...mineHandlers, ...couponHandlers, ...borrowKeyHandlers, ...clientHandlers, ...cooperationHandlers, ...cooperationSettingsHandlers, ...collaborationPoolHandlers, ...clientPoolHandlers, ...scheduleHandlers, ...integralTableHandlers];

@@ -11,6 +11,8 @@ export class SearchHistory {
   constructor(
     readonly key: string,
     readonly cap = 10,
+    /** false keeps a word as typed, spaces included (only the empty word is ignored). */
+    readonly trim = true,
   ) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
@@ -24,7 +26,7 @@ export class SearchHistory {
 
   /** Puts `word` (trimmed) first; a word already there moves to the front. */
   async add(word: string): Promise<void> {
-    const w = word.trim();
+    const w = this.trim ? word.trim() : word;
     if (!w) return;
     this.items = [w, ...this.items.filter((e) => e !== w)].slice(0, this.cap);
     await this.save();

@@ -20,11 +20,12 @@ const ACTIVE = 0xffff6b01;
 const INACTIVE = 0xff666666;
 const BADGE = 0xffff3640;
 
-// The tab pages by item index, each its own chunk. The mine page takes slot 4 when
-// it is built; until then that tab shows an empty page.
+// The tab pages by item index, each its own chunk; items 1 and 2 (messages, scan)
+// keep the page that was shown.
 const HomeTab = lazy(() => import('../module/home/view').then((m) => ({ default: m.HomePage })));
 const AppsTab = lazy(() => import('../module/more_app/view').then((m) => ({ default: m.MoreAppPage })));
-const tabPages: readonly (ComponentType | null)[] = [HomeTab, null, null, AppsTab, null];
+const MineTab = lazy(() => import('../module/mine/view').then((m) => ({ default: m.MinePage })));
+const tabPages: readonly (ComponentType | null)[] = [HomeTab, null, null, AppsTab, MineTab];
 
 function TabPage({ index }: { index: number }) {
   const Page = tabPages[index];

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { Component, memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { Nav, type RouteEntry } from './navigator';
 import { RouteContext, useNavEntries } from './hooks';
 import styles from './navigator_view.module.css';
@@ -16,13 +16,31 @@ function leaveClass(e: RouteEntry): string {
   return styles.leaveDefault;
 }
 
+/** A page that throws while drawing shows a notice instead of taking the whole module down. */
+class PageBoundary extends Component<{ leaving: boolean; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    console.error('[page]', error);
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    // A leaving page's objects are already released: it just goes.
+    return this.props.leaving ? null : <div className={styles.failed}>页面出错了，请返回重试</div>;
+  }
+}
+
 const PageHost = memo(function PageHost({ entry, covered, animate, leaving }: { entry: RouteEntry; covered: boolean; animate: boolean; leaving: boolean }) {
   const Page = entry.module?.Page;
   const cls = [styles.page, covered ? styles.covered : '', leaving ? leaveClass(entry) : animate ? enterClass(entry) : ''].join(' ');
   return (
     <div className={cls} data-route={entry.name} data-requested-route={entry.requestedName} aria-hidden={covered || leaving || undefined} inert={covered || leaving || undefined}>
       <RouteContext.Provider value={entry}>
-        {entry.status === 'ready' && Page ? <Page /> : entry.status === 'failed' ? <div className={styles.failed}>页面加载失败</div> : null}
+        <PageBoundary leaving={leaving}>
+          {entry.status === 'ready' && Page ? <Page /> : entry.status === 'failed' ? <div className={styles.failed}>页面加载失败</div> : null}
+        </PageBoundary>
       </RouteContext.Provider>
     </div>
   );
@@ -50,22 +68,32 @@ const OverlayHost = memo(function OverlayHost({ entry }: { entry: RouteEntry }) 
 /** Draws the route stack: every page stays mounted, pages under the top one are hidden. */
 export function NavigatorView() {
   const entries = useNavEntries();
-  const [leaving, setLeaving] = useState<RouteEntry[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const prev = useRef<readonly RouteEntry[]>([]);
+  const leaving = useRef<RouteEntry[]>([]);
+  const started = useRef<RouteEntry[]>([]);
   const firstKey = useRef<string | null>(null);
+
+  // Worked out while drawing, not in an effect: a popped page must stay mounted in the
+  // same draw, or it would mount again after its objects were released.
+  if (prev.current !== entries) {
+    const now = new Set(entries.map((e) => e.key));
+    const gone = prev.current.filter((e) => !now.has(e.key) && e.kind === 'page' && e.status === 'ready' && !leaving.current.some((l) => l.key === e.key));
+    leaving.current = [...leaving.current.filter((l) => !now.has(l.key)), ...gone];
+    started.current = [...started.current, ...gone];
+    prev.current = entries;
+  }
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    const now = new Set(entries.map((e) => e.key));
-    const gone = prev.current.filter((e) => !now.has(e.key) && e.kind === 'page' && e.status === 'ready');
-    prev.current = entries;
-    if (!gone.length) return;
-     
-    setLeaving((l) => [...l, ...gone]);
+    if (!started.current.length) return;
+    const gone = started.current;
+    started.current = [];
     // Not cleared when the stack changes again: a leaving page must always go.
     const t = setTimeout(() => {
       timers.current.delete(t);
-      setLeaving((l) => l.filter((e) => !gone.includes(e)));
+      leaving.current = leaving.current.filter((e) => !gone.includes(e));
+      redraw();
     }, LEAVE_MS);
     timers.current.add(t);
   }, [entries]);
@@ -80,20 +108,18 @@ export function NavigatorView() {
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
+  const leavingNow = leaving.current;
 
-  return (
-    <div className={styles.stack}>
-      {entries.map((e, i) => {
-        if (e.kind === 'overlay') return <OverlayHost key={e.key} entry={e} />;
-        // A page stays drawn under the page above it until that one has loaded.
-        const above = entries.slice(i + 1).find((x) => x.kind === 'page');
-        const covered = i < topPage && !!above && above.status === 'ready' && !leaving.some((l) => l.key === above.key);
-        return <PageHost key={e.key} entry={e} covered={covered} animate={e.key !== firstKey.current} leaving={false} />;
-      })}
-      {/* Same keys as before, so the leaving page is not mounted again over released objects. */}
-      {leaving.map((e) => (
-        <PageHost key={e.key} entry={e} covered={false} animate={false} leaving />
-      ))}
-    </div>
-  );
+  // One list, so a page keeps its instance when it moves from the stack to the leaving pages.
+  const children = [
+    ...entries.map((e, i) => {
+      if (e.kind === 'overlay') return <OverlayHost key={e.key} entry={e} />;
+      // A page stays drawn under the page above it until that one has loaded.
+      const above = entries.slice(i + 1).find((x) => x.kind === 'page');
+      const covered = i < topPage && !!above && above.status === 'ready' && !leavingNow.some((l) => l.key === above.key);
+      return <PageHost key={e.key} entry={e} covered={covered} animate={e.key !== firstKey.current} leaving={false} />;
+    }),
+    ...leavingNow.map((e) => <PageHost key={e.key} entry={e} covered={false} animate={false} leaving />),
+  ];
+  return <div className={styles.stack}>{children}</div>;
 }

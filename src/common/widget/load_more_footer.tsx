@@ -3,14 +3,16 @@ import styles from './load_more_footer.module.css';
 
 export interface LoadMoreFooterProps {
   loading: boolean;
+  /** A small activity indicator before the text; some lists show the text alone. */
+  indicator?: boolean;
 }
 
-/** Under a paged list: a spinner and "加载中..." while the next page loads, else nothing. */
-export function LoadMoreFooter({ loading }: LoadMoreFooterProps) {
+/** Under a paged list: "加载中..." while the next page loads, else nothing. */
+export function LoadMoreFooter({ loading, indicator = true }: LoadMoreFooterProps) {
   if (!loading) return null;
   return (
     <div className={styles.footer} data-load-more="">
-      <SpinLoading style={{ '--size': '16px' }} color="currentColor" />
+      {indicator && <SpinLoading style={{ '--size': '14px' }} color="currentColor" />}
       <span>加载中...</span>
     </div>
   );

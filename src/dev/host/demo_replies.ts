@@ -106,9 +106,12 @@ const sameCall = (a: DemoReply, b: DemoReply) => a.channel === b.channel && a.me
 
 export const DEMO_REPLIES: DemoReply[] = [...BUILT_IN.filter((b) => !featureReplies.some((f) => sameCall(f, b))), ...featureReplies];
 
-/** A demo reply from a value (written as editable JSON). */
+/**
+ * A demo reply from a value (written as editable JSON). The feature files call it
+ * while this module is still loading them, so it may use nothing declared here.
+ */
 export function demoReply(channel: DemoReply['channel'], method: string, value: unknown, note: string): DemoReply {
-  return { channel, method, json: j(value), note };
+  return { channel, method, json: JSON.stringify(value, null, 1), note };
 }
 
 /** The channel name a demo entry is called on. */

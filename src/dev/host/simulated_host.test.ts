@@ -15,7 +15,7 @@ function setup() {
 describe('SimulatedHost answering the module', () => {
   it.each([
     ['a demo value', 'com.tavio.saas/host', 'erp_token', 'demo-token'],
-    ['a demo map', 'com.tavio.saas/host', 'scheduleData', { token: 'demo-token', time: '2024-05-18' }],
+    ['a demo map', 'com.tavio.saas/host', 'mineParams', { head_image: '', username: '张晓明', deptname: '西湖区文三路店', realName: true }],
     ['a call without a used reply', 'MainController', 'goHome', null],
     ['a method it does not know', 'MainController', 'noSuchMethod', null],
   ])('answers %s', (_, channel, method, result) => {

@@ -1,0 +1,70 @@
+import path from 'node:path';
+import type { Plugin } from 'vite';
+
+// The host names the entry point only in the page address, so the entry script has
+// to run before the first screen's code is asked for, and that code has to run
+// before its pictures are. A small script in the page head reads the entry from
+// the address and announces that entry's first-screen chunks and pictures at once,
+// so they download alongside the entry script.
+
+/** entry name → source files of its first screen (page, binding, first tab). */
+export type FirstScreens = Record<string, string[]>;
+
+interface ChunkLike {
+  type: 'chunk';
+  fileName: string;
+  facadeModuleId: string | null;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> };
+}
+
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
+
+export function firstScreenPreload(screens: FirstScreens, root = process.cwd()): Plugin {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c): c is ChunkLike & (typeof bundle)[string] => c.type === 'chunk') as unknown as ChunkLike[];
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const bySource = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [path.relative(root, c.facadeModuleId!).split(path.sep).join('/'), c]));
+        // What the page's own script tags load already.
+        const loaded = new Set<string>();
+        const walk = (c: ChunkLike, into: Set<string>) => {
+          if (into.has(c.fileName)) return;
+          into.add(c.fileName);
+          for (const i of c.imports) {
+            const dep = byFile.get(i);
+            if (dep) walk(dep, into);
+          }
+        };
+        for (const c of chunks) if ((c as { isEntry?: boolean }).isEntry) walk(c, loaded);
+        for (const f of [...loaded]) byFile.get(f)?.viteMetadata?.importedCss.forEach((css) => loaded.add(css));
+
+        const map: Record<string, string[]> = {};
+        for (const [entry, sources] of Object.entries(screens)) {
+          const files = new Set<string>();
+          for (const src of sources) {
+            const chunk = bySource.get(src);
+            if (!chunk) continue;
+            const closure = new Set<string>();
+            walk(chunk, closure);
+            for (const f of closure) {
+              if (!loaded.has(f)) files.add(f);
+              const meta = byFile.get(f)?.viteMetadata;
+              meta?.importedCss.forEach((css) => !loaded.has(css) && files.add(css));
+              meta?.importedAssets.forEach((a) => PICTURE.test(a) && files.add(a));
+            }
+          }
+          map[entry] = [...files];
+        }
+        const script = `(function(){var m=${JSON.stringify(map)};var q=new URLSearchParams(location.search).get('entry');var f=Object.prototype.hasOwnProperty.call(m,q)?m[q]:m.main||[];f.forEach(function(h){var l=document.createElement('link');if(/\\.js$/.test(h)){l.rel='modulepreload';l.crossOrigin='';}else if(/\\.css$/.test(h)){l.rel='preload';l.as='style';l.crossOrigin='';}else{l.rel='preload';l.as='image';}l.href='./'+h;document.head.appendChild(l);});})();`;
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
+      },
+    },
+  };
+}

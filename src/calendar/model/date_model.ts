@@ -1,0 +1,107 @@
+import { digits } from '../../common/utils/date_picker/date_format';
+import { LunarUtil, type LunarDate } from '../utils/lunar_util';
+import { DateUtil } from '../utils/date_util';
+
+/** One day of the calendar; equal to another DateModel with the same year, month and day. */
+export class DateModel {
+  year = 1;
+  month = 1;
+  day = 1;
+  /** ARGB colour of the status dot; undefined: no dot. */
+  dotColor: number | undefined = undefined;
+  lunarDate: LunarDate | undefined = undefined;
+  inCurrentMonth = false;
+  selectable = false;
+  selected = false;
+
+  constructor(year = 1, month = 1, day = 1) {
+    this.year = year;
+    this.month = month;
+    this.day = day;
+  }
+
+  /** The day of a date-time in its own zone (a JS Date: the local one), with its lunar date. */
+  static fromDateTime(date: Date): DateModel {
+    return DateModel.fromYmd(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  }
+
+  /** A drawable day: the given date with its lunar date. */
+  static fromYmd(year: number, month: number, day: number): DateModel {
+    const m = new DateModel(year, month, day);
+    m.lunarDate = LunarUtil.solarToLunar(year, month, day);
+    return m;
+  }
+
+  static today(): DateModel {
+    return DateModel.fromDateTime(new Date());
+  }
+
+  /** Local midnight of the day. */
+  getDateTime(): Date {
+    const d = new Date(2000, this.month - 1, this.day);
+    d.setFullYear(this.year);
+    return d;
+  }
+
+  toYmdString(): string {
+    return `${digits(this.year, 4)}-${digits(this.month, 2)}-${digits(this.day, 2)}`;
+  }
+
+  /** A key for maps and sets: what equality compares. */
+  get key(): string {
+    return `${this.year}-${this.month}-${this.day}`;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof DateModel && other.year === this.year && other.month === this.month && other.day === this.day;
+  }
+
+  hashCode(): number {
+    return this.year ^ this.month ^ this.day;
+  }
+
+  private lunar(): LunarDate {
+    if (!this.lunarDate) this.lunarDate = LunarUtil.solarToLunar(this.year, this.month, this.day);
+    return this.lunarDate;
+  }
+
+  get lunarYear(): number {
+    return this.lunar()[0];
+  }
+  get lunarMonth(): number {
+    return this.lunar()[1];
+  }
+  get lunarDay(): number {
+    return this.lunar()[2];
+  }
+
+  get solarTerm(): string {
+    return LunarUtil.getSolarTerm(this.year, this.month, this.day);
+  }
+
+  get gregorianFestival(): string {
+    return LunarUtil.gregorianFestival(this.month, this.day) || LunarUtil.getSpecialFestival(this.year, this.month, this.day);
+  }
+
+  get traditionFestival(): string {
+    return LunarUtil.getTraditionFestival(this.lunarYear, this.lunarMonth, this.lunarDay);
+  }
+
+  /** The text under the day number: term, Gregorian or rule festival, traditional festival, lunar day. */
+  get lunarString(): string {
+    return (
+      this.solarTerm ||
+      this.gregorianFestival ||
+      this.traditionFestival ||
+      LunarUtil.numToChinese(this.lunarMonth, this.lunarDay, this.lunar()[3])
+    );
+  }
+
+  get isCurrentDay(): boolean {
+    return DateUtil.isCurrentDay(this.year, this.month, this.day);
+  }
+
+  toString(): string {
+    return `DateModel{year: ${this.year}, month: ${this.month}, day: ${this.day}}`;
+  }
+}

@@ -1,0 +1,2 @@
+/** The key search sends no requests; the class keeps the screen's usual shape. */
+export class KeySearchPageApi {}

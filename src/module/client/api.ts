@@ -1,0 +1,21 @@
+import { config } from '../../config';
+import { BaseDioClient } from '../../dio/dio_client';
+import { asMap, readOrNull } from '../../entity/json';
+import { HomeResponse } from '../../entity/home_result';
+
+/** The desktop path with the built-in token (not the agent's) and the fixed screen width. */
+export function desktopPath(token: string): string {
+  return `/data/desktop?token=${encodeURIComponent(token)}&screen_width=393`;
+}
+
+/** The client list's one request, on the base client. */
+export class ClientListApi {
+  constructor(readonly client: BaseDioClient) {}
+
+  /** The desktop data; none when the reply carries no payload or one that cannot be read. */
+  async homeList(): Promise<HomeResponse | null> {
+    const vo = await this.client.get(desktopPath(config.fallbackToken));
+    if (vo.result == null) return null;
+    return readOrNull(() => HomeResponse.fromJson(asMap(vo.result)));
+  }
+}

@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import emptyImage from '../../../../assets/images/ic_empty.png';
+import goImage from '../../../../assets/images/ic_pool_go.png';
+import { LoadMoreFooter } from '../../../common/widget/load_more_footer';
+import { VirtualList } from '../../../common/widget/virtual_list';
+import type { ClientPoolList } from '../../../entity/vo/client_pool_vo';
+import { useFind } from '../../../platform/hooks';
+import { demandText, showsArrow } from '../claim';
+import { ClientPoolController } from '../controller';
+import styles from './client_view.module.css';
+
+/** The empty state of the pool's lists. */
+export function EmptyView() {
+  return (
+    <div className={styles.empty} data-empty="">
+      <img src={emptyImage} alt="" draggable={false} />
+      <span>很遗憾，没有找到相关内容</span>
+    </div>
+  );
+}
+
+const Card = observer(function Card({ c, lead, index }: { c: ClientPoolController; lead: ClientPoolList; index: number }) {
+  return (
+    <div className={styles.card} role="button" data-lead={lead.id ?? ''} onClick={() => c.tapLead(index)}>
+      <div className={styles.line}>
+        <span className={styles.bar} />
+        <span className={styles.title}>{c.tradeType === 1 ? '求租线索' : '求购线索'}</span>
+        <span className={styles.chip}>带{lead.visitNum ?? '0'}</span>
+        <span className={styles.chip}>跟{lead.followNum ?? '0'}</span>
+        <span className={styles.spacer} />
+        <span
+          className={styles.claim}
+          role="button"
+          data-claim=""
+          onClick={(e) => {
+            e.stopPropagation();
+            void c.taoke(index);
+          }}
+        >
+          立刻淘客
+        </span>
+      </div>
+      <div className={styles.line}>
+        <span className={styles.label}>需求房源</span>
+        <span className={styles.value}>{demandText(lead)}</span>
+      </div>
+      <div className={styles.line}>
+        <span className={styles.label}>需求区域</span>
+        <span className={styles.value}>{lead.preferRegion ?? ''}</span>
+      </div>
+      <div className={styles.line}>
+        <span className={styles.label}>带看小区</span>
+        <span className={styles.value}>{lead.visitCommunity ?? ''}</span>
+        {showsArrow(lead) && <img className={styles.go} src={goImage} alt="" draggable={false} data-go="" />}
+      </div>
+    </div>
+  );
+});
+
+/** The lead list under the filter bar: a card a lead, load-more at the bottom. */
+export const ClientView = observer(function ClientView() {
+  const c = useFind(ClientPoolController);
+  const items = c.clueList;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const reloads = c.reloads;
+  // A new query shows its first page from the top.
+  useEffect(() => {
+    scroller.current?.scrollTo({ top: 0 });
+  }, [reloads]);
+  return (
+    <VirtualList
+      scrollRef={(el) => (scroller.current = el)}
+      className={styles.list}
+      items={items}
+      estimateSize={128}
+      itemKey={(lead, i) => `${lead.id ?? ''}#${i}`}
+      renderItem={(lead, i) => <Card c={c} lead={lead} index={i} />}
+      onEndReached={c.loadMore}
+      footer={
+        items.length > 0 ? (
+          <div className={styles.footer}>
+            <LoadMoreFooter loading={c.pool.loadingMore} />
+          </div>
+        ) : undefined
+      }
+      empty={<EmptyView />}
+    />
+  );
+});

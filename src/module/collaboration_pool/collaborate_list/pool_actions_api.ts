@@ -1,0 +1,38 @@
+import type { OldErpDioClient } from '../../../dio/dio_client_erp_old';
+import { isPayloadOk } from '../../../common/success';
+
+/**
+ * The four deal actions of the cooperation pool, shared by the list and the details
+ * screen. Each returns the envelope's payload unchanged: a status text, where "失败"
+ * (or none) means the back end refused.
+ */
+export class PoolActionsApi {
+  constructor(readonly client: OldErpDioClient) {}
+
+  async dealConfirm(id: string, dealCode: string): Promise<unknown> {
+    return (await this.client.postNew('/cooperationPool/dealConfirm', { pool_id: id, deal_code: dealCode })).result;
+  }
+
+  async getStopCollaboration(id: string, reason: string): Promise<unknown> {
+    return (await this.client.postNew('/cooperationPool/endCooperate', { pool_id: id, end_reason: reason })).result;
+  }
+
+  async getAcceptCollaboration(id: string): Promise<unknown> {
+    return (await this.client.postNew('/cooperationPool/cooperation', { pool_id: id })).result;
+  }
+
+  async getRefuseCollaboration(id: string, reason: string): Promise<unknown> {
+    return (await this.client.postNew('/cooperationPool/reject', { pool_id: id, reject_reason: reason })).result;
+  }
+}
+
+export type ActionKind = 'dealConfirm' | 'stop' | 'refuse';
+
+/** The toast that refuses an empty text before a request; null when the text may go out (blanks included). */
+export function emptyTextToast(kind: ActionKind, text: string): string | null {
+  if (text !== '') return null;
+  return kind === 'dealConfirm' ? '请填写成交编号' : '请填写原因';
+}
+
+/** An action reply counts only with a payload that is not "失败". */
+export const actionSucceeded = isPayloadOk;

@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { OrvColor, brandOrange, css } from '../../../common/OrvColor';
+import { useFind } from '../../../platform/hooks';
+import { IntegralTableController, PIVOT } from '../controller';
+import { cellText, HEART_KEYS, PIVOT_KEYS } from '../measures';
+import { StickyHeadersTable } from './sticky_headers_table';
+import { TableCell, WHITE } from './table_cell';
+import { useLandscape } from './use_landscape';
+
+const HIGHLIGHT_BG = 0xfffff5e8;
+const label = (color: number, bold = false): CSSProperties => ({
+  fontSize: 14,
+  color: css(color),
+  fontWeight: bold ? 700 : 500,
+});
+const GREY_LABEL = label(0xff999999);
+const ORANGE_LABEL = label(brandOrange);
+const DARK_LABEL = label(0xff333333);
+const DARK_BOLD = label(0xff333333, true);
+
+/** A header colour from its hexadecimal text; white when it is none or no colour. */
+export function headerBg(headerColor: unknown): number {
+  const v = OrvColor._getColorFromHex(typeof headerColor === 'string' ? headerColor : '#FFFFFF');
+  return Number.isNaN(v) ? WHITE : v;
+}
+
+const LegendCell = observer(function LegendCell({ width }: { width: number }) {
+  const c = useFind(IntegralTableController);
+  const lit = c.highlightedRows.length > 0;
+  return <TableCell text={c.legendHeader.headerValue ?? ''} textStyle={lit ? ORANGE_LABEL : GREY_LABEL} showCancel={lit} width={width} verticalBorderColor={WHITE} />;
+});
+
+const SumLegendCell = observer(function SumLegendCell({ width }: { width: number }) {
+  const c = useFind(IntegralTableController);
+  return <TableCell text={`${c.totalText}条`} textStyle={DARK_LABEL} width={width} verticalBorderColor={WHITE} />;
+});
+
+const ColumnTitle = observer(function ColumnTitle({ column, width }: { column: number; width: number }) {
+  const c = useFind(IntegralTableController);
+  const h = c.columnHeaders[column];
+  return <TableCell text={h?.headerValue ?? ''} textStyle={GREY_LABEL} colorBg={headerBg(h?.headerColor)} sort={h?.sortState ?? 0} width={width} />;
+});
+
+const RowTitle = observer(function RowTitle({ row, width }: { row: number; width: number }) {
+  const c = useFind(IntegralTableController);
+  const bg = c.highlightedRows.includes(row) ? HIGHLIGHT_BG : WHITE;
+  return <TableCell text={c.rowTitles[row] ?? ''} textStyle={DARK_BOLD} colorBg={bg} width={width} />;
+});
+
+const ContentCell = observer(function ContentCell({ column, row, width }: { column: number; row: number; width: number }) {
+  const c = useFind(IntegralTableController);
+  const pivot = c.tabIndex === PIVOT;
+  const text = cellText(c.shownRows[row], pivot ? PIVOT_KEYS : HEART_KEYS, column, c.dimensionIndex);
+  const bg = c.highlightedRows.includes(row) ? HIGHLIGHT_BG : WHITE;
+  return <TableCell text={text} textStyle={DARK_BOLD} colorBg={bg} width={width} />;
+});
+
+const SumCell = observer(function SumCell({ column, width }: { column: number; width: number }) {
+  const c = useFind(IntegralTableController);
+  const pivot = c.tabIndex === PIVOT;
+  return <TableCell text={cellText(c.shownSum, pivot ? PIVOT_KEYS : HEART_KEYS, column, c.dimensionIndex)} textStyle={DARK_LABEL} width={width} />;
+});
+
+/** The score table of the integral table page, bound to its controller. */
+export const TableView = observer(function TableView() {
+  const c = useFind(IntegralTableController);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const landscape = useLandscape();
+  const dims = c.cellDimensions;
+
+  // A turn of the screen keeps the body's horizontal offset.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    c.orientationSeen(landscape ? 'landscape' : 'portrait', el ? el.scrollLeft : null);
+    if (el && el.scrollLeft !== c.savedOffsetX) el.scrollLeft = c.savedOffsetX;
+  }, [c, landscape]);
+
+  const columnTitleBuilder = useCallback((col: number) => <ColumnTitle column={col} width={dims.cellWidth} />, [dims]);
+  const sumCellBuilder = useCallback((col: number) => <SumCell column={col} width={dims.cellWidth} />, [dims]);
+  const rowTitleBuilder = useCallback((row: number) => <RowTitle row={row} width={dims.legendWidth} />, [dims]);
+  const contentCellBuilder = useCallback((col: number, row: number) => <ContentCell column={col} row={row} width={dims.cellWidth} />, [dims]);
+
+  return (
+    <StickyHeadersTable
+      rowsLength={c.rowTitles.length}
+      columnsLength={c.columnHeaders.length}
+      legendCell={<LegendCell width={dims.legendWidth} />}
+      sumLegendCell={<SumLegendCell width={dims.legendWidth} />}
+      columnTitleBuilder={columnTitleBuilder}
+      sumCellBuilder={sumCellBuilder}
+      rowTitleBuilder={rowTitleBuilder}
+      contentCellBuilder={contentCellBuilder}
+      cellDimensions={dims}
+      initialOffsetX={c.savedOffsetX}
+      scrollRef={scroller}
+      onLegendTap={c.clearHighlights}
+      onColumnTitleTap={(col) => c.sortTap(col, scroller.current?.scrollLeft)}
+      onRowTitleLongPress={c.toggleHighlight}
+      onContentCellLongPress={(_col, row) => c.toggleHighlight(row)}
+      onScroll={(el) => {
+        c.savedOffsetX = el.scrollLeft;
+        c.onBodyScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+      }}
+    />
+  );
+});

@@ -1,0 +1,124 @@
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import { Debounce } from '../../../common/search_history';
+import { TextEditingController } from '../../../common/text_editing_controller';
+import type { SearchList } from '../../../entity/vo/search_people_vo';
+import { SearchPeopleVo } from '../../../entity/vo/search_people_vo';
+import type { Lifecycle } from '../../../platform/lifecycle';
+import { Get } from '../../../platform/registry';
+import { SearchPeopleApi } from './api';
+
+export const SEARCH_DELAY_MS = 1000;
+
+/** Whether a further page can be pulled: fewer shown than the reply's total (absent counts 0). */
+export function canLoadMore(shown: number, total: number | null | undefined): boolean {
+  return shown < (total ?? 0);
+}
+
+/** What the content area shows. */
+export function contentState(keyword: string, isSearched: boolean, count: number): 'idle' | 'list' | 'empty' {
+  if (keyword === '' || !isSearched) return 'idle';
+  return count > 0 ? 'list' : 'empty';
+}
+
+/** The people-to-remind search: a colleague by name, picked back to the add page. */
+export class SearchPeopleController implements Lifecycle {
+  readonly api: SearchPeopleApi;
+  keyword = '';
+  editingController!: TextEditingController;
+  isSearched = false;
+  peopleList: SearchList[] = [];
+  searchPeopleVo = new SearchPeopleVo();
+  mPage = 1;
+  loadingMore = false;
+  private readonly debounce = new Debounce(SEARCH_DELAY_MS);
+  /** Bumped by every refresh: replies to older requests are dropped. */
+  private generation = 0;
+  private stop: (() => void) | null = null;
+
+  constructor() {
+    this.api = Get.find(SearchPeopleApi);
+    makeAutoObservable<this, 'debounce' | 'generation' | 'stop'>(
+      this,
+      { api: false, editingController: false, debounce: false, generation: false, stop: false, peopleList: observableRef, searchPeopleVo: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    if (this.editingController) throw new Error('editingController is set once');
+    this.editingController = new TextEditingController();
+    this.stop = reaction(
+      () => this.keyword,
+      () => this.debounce.run(this.debouncedCheck),
+    );
+  }
+
+  onClose(): void {
+    this.stop?.();
+    this.debounce.cancel();
+  }
+
+  get canLoadMore(): boolean {
+    return canLoadMore(this.peopleList.length, this.searchPeopleVo.total);
+  }
+
+  get state(): 'idle' | 'list' | 'empty' {
+    return contentState(this.keyword, this.isSearched, this.peopleList.length);
+  }
+
+  setKeyword(text: string): void {
+    this.keyword = text;
+    if (this.editingController.text !== text) this.editingController.setText(text);
+  }
+
+  debouncedCheck(): void {
+    if (this.keyword.trim() !== '') {
+      void this.getSearchList(true);
+    } else {
+      this.peopleList = [];
+      this.isSearched = false;
+    }
+  }
+
+  /** The keyboard's search key: at once (a pending debounced run still follows). */
+  submit(text: string): void {
+    if (text.trim() !== '') void this.getSearchList(true);
+  }
+
+  clear(): void {
+    this.peopleList = [];
+    this.setKeyword('');
+  }
+
+  /** A refresh starts from page 1 and replaces the list; a further page appends. */
+  async getSearchList(refresh: boolean): Promise<void> {
+    if (refresh) {
+      this.mPage = 1;
+      this.generation += 1;
+    }
+    const generation = this.generation;
+    const keyword = this.keyword;
+    const page = this.mPage;
+    const reply = await this.api.searchList(page, keyword);
+    runInAction(() => {
+      if (!refresh) this.loadingMore = false;
+      if (generation !== this.generation) return;
+      if (!reply) {
+        // A failed further page is asked again on the next pull.
+        if (!refresh && this.mPage === page) this.mPage = page - 1;
+        return;
+      }
+      this.searchPeopleVo = reply;
+      if (refresh) this.peopleList = [];
+      this.isSearched = true;
+      this.peopleList = [...this.peopleList, ...(reply.data ?? [])];
+    });
+  }
+
+  loadMore(): void {
+    if (this.loadingMore || !this.canLoadMore) return;
+    this.loadingMore = true;
+    this.mPage += 1;
+    void this.getSearchList(false);
+  }
+}
