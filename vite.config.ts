@@ -17,7 +17,8 @@ const FIRST_SCREENS = {
 // The module build: only index.html goes into dist/. The simulated host, the
 // gallery and the mocks are built separately (vite.harness.config.ts).
 export default defineConfig({
-  plugins: [react(), firstScreenPreload(FIRST_SCREENS)],
+  // NO_FIRST_SCREEN_PRELOAD=1 builds without it, to measure what it brings.
+  plugins: [react(), ...(process.env.NO_FIRST_SCREEN_PRELOAD === '1' ? [] : [firstScreenPreload(FIRST_SCREENS)])],
   base: './',
   // public/ holds only the mock service worker, which the module never ships.
   publicDir: false,

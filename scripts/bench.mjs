@@ -50,7 +50,11 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** The chunks a dynamic entry adds on top of what the page has loaded already. */
+// What the main entry has drawn before the agent opens a further screen: the main
+// page and its home tab.
+const MAIN_FIRST_SCREEN = ['src/main/view.tsx', 'src/main/binding.ts', 'src/module/home/view.tsx'];
+
+/** The chunks a dynamic entry adds on top of what the main entry's first screen loaded. */
 function routeChunks(manifest, dir) {
   const closure = (key, seen = new Set()) => {
     if (seen.has(key)) return seen;
@@ -59,7 +63,7 @@ function routeChunks(manifest, dir) {
     return seen;
   };
   const entryKeys = Object.keys(manifest).filter((k) => manifest[k].isEntry);
-  const startup = new Set(entryKeys.flatMap((k) => [...closure(k)]));
+  const startup = new Set([...entryKeys, ...MAIN_FIRST_SCREEN.filter((k) => manifest[k])].flatMap((k) => [...closure(k)]));
   return Object.keys(manifest)
     .filter((k) => manifest[k].isDynamicEntry)
     .map((k) => {
@@ -198,7 +202,7 @@ async function main() {
     const blankJs = blankFiles.filter((p) => p.endsWith('.js')).reduce((n, p) => n + gz(path.join(out, p)), 0);
     console.log(`       ${'blank React page'.padEnd(20)} JS ${kb(blankJs).padStart(9)}`);
 
-    console.log('\nScreens loaded on demand (gzip, beyond what start-up loaded):');
+    console.log("\nScreens loaded on demand (gzip, beyond what the main entry's first screen loaded):");
     for (const r of routeChunks(manifest, dist)) console.log(`  ${mark(r.bytes <= BUDGET.routeChunk)} ${kb(r.bytes).padStart(9)} of ${kb(BUDGET.routeChunk)}  ${r.name}`);
 
     const cssFiles = fs.readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.css'));

@@ -23,7 +23,8 @@ const SearchTextField = observer(function SearchTextField({ c }: { c: SearchPeop
       <img src={searchImage} alt="" />
       <input
         data-testid="people-search-field"
-        type="search"
+        type="text"
+        inputMode="search"
         enterKeyHint="search"
         autoFocus
         placeholder="请输入姓名"
