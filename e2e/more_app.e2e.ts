@@ -20,7 +20,7 @@ async function serveMenuIcons(page: Page) {
 const appsPage = (page: Page) => page.locator('[data-more-app-page]').last();
 const myApps = (page: Page) => appsPage(page).locator('[data-my-apps] [data-app-icon]');
 const myAppNames = (page: Page) => myApps(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-app-icon')));
-const toast = (page: Page, text: string | RegExp) => page.locator('.adm-toast-main', { hasText: text });
+const toast = (page: Page, text: string | RegExp) => page.locator('[data-toast]', { hasText: text });
 
 async function openAppsTab(page: Page) {
   await serveMenuIcons(page);
@@ -141,7 +141,10 @@ test.describe('all-apps page', () => {
     expect((await myAppNames(page)).at(-1)).toBe('房贷计算器');
     await calculator.click();
     await expect(calculator.locator('[data-mark]')).toHaveAttribute('data-mark', 'add');
+    const marks = () => appsPage(page).locator('[data-my-apps] [data-mark]').evaluateAll((els) => els.map((e) => e.getAttribute('data-mark')));
     await myApps(page).first().click();
+    // The tile that moved up into the removed place keeps its minus mark.
+    expect(await marks()).toEqual(['sub', 'sub', 'sub', 'sub']);
     await myApps(page).first().click();
     expect(await myAppNames(page)).toEqual(['钥匙管理', 'VR拍摄', '新房报备']);
     await appsPage(page).getByText('取消').click();

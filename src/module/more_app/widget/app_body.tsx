@@ -32,7 +32,8 @@ const MyApps = observer(function MyApps({ c, tileWidth }: { c: AppController; ti
       >
         {c.myApps.map((m, i) => (
           <ReorderableWidget key={`appIcon${i}`} canReorder={editing}>
-            <AppIcon name={m.name ?? ''} icon={m.icon ?? ''} isAdd={false} isEditing={editing} onTap={editing ? () => c.tapMyApp(i) : open(() => c.tapMyApp(i))} />
+            {/* Keyed by the entry: a tile that takes the place of a removed one must not keep its flipped mark. */}
+            <AppIcon key={`${m.id ?? ''}:${i}`} name={m.name ?? ''} icon={m.icon ?? ''} isAdd={false} isEditing={editing} onTap={editing ? () => c.tapMyApp(i) : open(() => c.tapMyApp(i))} />
           </ReorderableWidget>
         ))}
       </ReorderableWrap>
