@@ -79,8 +79,13 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const endNear = items.length > 0 && last >= items.length - 1 - endThreshold;
   const onEnd = useRef(onEndReached);
   onEnd.current = onEndReached;
+  const lastLength = useRef(items.length);
   useEffect(() => {
-    if (endNear) onEnd.current?.();
+    // A list that just got shorter was reloaded while scrolled down: its first page
+    // is not a reason to ask for the second before it is even in view.
+    const shrank = items.length < lastLength.current;
+    lastLength.current = items.length;
+    if (endNear && !shrank) onEnd.current?.();
   }, [endNear, items.length]);
 
   const body = (

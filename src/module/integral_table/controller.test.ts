@@ -326,3 +326,133 @@ describe('people and departments from the search', () => {
     expect([c.query.deptIdList, c.query.userIdList, c.chosenPeople]).toEqual([[], [], []]);
   });
 });
+
+describe('filter panels', () => {
+  const today = dateText(new Date());
+
+  async function withDictionaries() {
+    const c = open({ missToken: 'tk' });
+    await fake.last('modes').answer([
+      { itemCode: 1, itemValue: '直营' },
+      { itemValue: '无编码' },
+      { itemCode: 3, itemValue: '合伙人' },
+    ]);
+    await fake.last('districts').answer([
+      { id: 10, name: '武侯区', child: [{ id: 101, name: 'A' }, { id: 102, name: 'B' }, { name: '无编号' }] },
+      { id: 20, name: '锦江区', child: [{ id: 201, name: 'C' }] },
+    ]);
+    return c;
+  }
+  const reloads = () => fake.pending('pivot').length;
+
+  it('运营模式: codes in tap order, a mode without a code adds nothing; 重置 clears', async () => {
+    const c = await withDictionaries();
+    c.refillPending(0);
+    for (const i of [2, 1, 0]) c.toggleMode(i);
+    const before = reloads();
+    c.queryModes();
+    expect([c.query.operatingModeList, c.appliedModeIndexes, c.headerHighlighted(0), reloads() - before]).toEqual([[3, 1], [2, 1, 0], true, 1]);
+    // Edits left without 查询 are dropped at the next opening.
+    c.toggleMode(2);
+    c.refillPending(0);
+    expect(c.pendingModeIndexes).toEqual([2, 1, 0]);
+    c.resetModes();
+    expect([c.query.operatingModeList, c.appliedModeIndexes, c.headerHighlighted(0)]).toEqual([[], [], false]);
+  });
+
+  it.each<[string, (c: IntegralTableController) => void, number[], number, number[]]>([
+    // [case, panel edits, areaIdList, appliedDistrictId, pending ticks at the next opening]
+    ['no district picked', () => {}, [], -1, []],
+    ['a district with nothing ticked', (c) => c.pickDistrict(0), [10], 10, []],
+    ['a district with 不限', (c) => (c.pickDistrict(0), c.toggleChild(0)), [10], 10, []],
+    ['areas ticked B then A', (c) => (c.pickDistrict(0), c.toggleChild(2), c.toggleChild(1)), [102, 101], 10, [2, 1]],
+    ['不限 after areas', (c) => (c.pickDistrict(0), c.toggleChild(1), c.toggleChild(0)), [10], 10, []],
+    ['an area after 不限', (c) => (c.pickDistrict(0), c.toggleChild(0), c.toggleChild(2)), [102], 10, [2]],
+    ['an area ticked twice', (c) => (c.pickDistrict(0), c.toggleChild(1), c.toggleChild(2), c.toggleChild(1)), [102], 10, [2]],
+    ['another district drops the ticks', (c) => (c.pickDistrict(0), c.toggleChild(1), c.pickDistrict(1)), [20], 20, []],
+    ['an area without an id', (c) => (c.pickDistrict(0), c.toggleChild(3), c.toggleChild(1)), [101], 10, [1]],
+  ])('区 查询 with %s', async (_name, edit, areas, districtId, reopened) => {
+    const c = await withDictionaries();
+    c.refillPending(1);
+    edit(c);
+    const before = reloads();
+    c.queryDistrict();
+    expect([c.query.areaIdList, c.appliedDistrictId, reloads() - before]).toEqual([areas, districtId, 1]);
+    expect(c.headerHighlighted(1)).toBe(districtId !== -1);
+    // Pending edits left without 查询 are dropped at the next opening.
+    c.pickDistrict(c.pendingDistrictIndex === 1 ? 0 : 1);
+    c.refillPending(1);
+    expect(c.pendingDistrictIndex).toBe(c.districts.findIndex((d) => d.id === districtId));
+    expect(c.pendingChildIndexes).toEqual(reopened);
+  });
+
+  it('区 重置 clears both copies', async () => {
+    const c = await withDictionaries();
+    c.pickDistrict(0);
+    c.toggleChild(1);
+    c.queryDistrict();
+    c.resetDistrict();
+    expect([c.query.areaIdList, c.pendingChildIndexes, c.appliedChildIndexes, c.pendingDistrictIndex, c.appliedDistrictId, c.headerHighlighted(1)]).toEqual([[], [], [], -1, -1, false]);
+  });
+
+  it('日期: quick ranges, their second tap, the boxes, 查询 and 重置', async () => {
+    const c = await withDictionaries();
+    const now = new Date(2024, 2, 31, 10);
+    c.refillPending(2);
+    c.tapQuickRange(0, now);
+    expect([c.pendingQuickRange, c.startDate, c.endDate]).toEqual([0, '2024-3-24', '2024-3-31']);
+    c.tapQuickRange(0, now);
+    expect([c.pendingQuickRange, c.startDate]).toEqual([-1, '2024-3-24']);
+    expect(c.queryDates()).toBe(true);
+    expect([c.query.queryTimeList, c.appliedQuickRange, c.appliedDateTexts, c.headerHighlighted(2)]).toEqual([['2024-3-24', '2024-3-31'], -1, ['2024-3-24', '2024-3-31'], true]);
+
+    c.tapQuickRange(2, now);
+    c.queryDates();
+    expect([c.query.queryTimeList, c.headerHighlighted(2)]).toEqual([['2024-3-1', '2024-3-31'], true]);
+
+    // The start box starts both boxes from today; the end box keeps the start.
+    c.setEndDate(new Date(2024, 0, 9));
+    c.tapStartBox();
+    expect([c.startDate, c.endDate, c.pendingQuickRange]).toEqual([today, today, -1]);
+    c.setStartDate(new Date(2024, 0, 2));
+    c.tapEndBox();
+    c.setEndDate(new Date(2024, 0, 9));
+    expect([c.startDate, c.endDate]).toEqual(['2024-1-2', '2024-1-9']);
+
+    c.resetDates();
+    expect([c.query.queryTimeList, c.appliedQuickRange, c.appliedDateTexts, c.headerHighlighted(2)]).toEqual([[today, today], -1, ['', ''], false]);
+    // The next opening shows what the query holds.
+    c.refillPending(2);
+    expect([c.startDate, c.endDate]).toEqual([today, today]);
+  });
+
+  it('日期 refuses a range that ends before it starts', async () => {
+    const c = await withDictionaries();
+    const before = [reloads(), c.query.queryTimeList];
+    c.setStartDate(new Date(2024, 5, 9));
+    c.setEndDate(new Date(2024, 5, 1));
+    expect(c.queryDates()).toBe(false);
+    expect([reloads(), c.query.queryTimeList]).toEqual(before);
+  });
+
+  it.each([
+    ['start is today', [today, '2030-1-1'], -1, false],
+    ['start equals end', ['2024-1-5', '2024-1-5'], -1, false],
+    ['an earlier start', ['2024-1-1', '2024-1-5'], -1, true],
+    ['a quick range', [today, today], 1, true],
+  ])('the 日期 header when the %s', async (_name, texts, quick, lit) => {
+    const c = await withDictionaries();
+    c.appliedDateTexts = texts as string[];
+    c.appliedQuickRange = quick as number;
+    expect(c.headerHighlighted(2)).toBe(lit);
+  });
+
+  it('指标: another measure converts; the same one changes nothing', async () => {
+    const c = await withDictionaries();
+    c.pickMeasure(2);
+    expect([c.measureIndex, c.headerHighlighted(3)]).toEqual([2, true]);
+    const before = fake.calls.length;
+    c.pickMeasure(2);
+    expect([c.measureIndex, fake.calls.length]).toEqual([2, before]);
+  });
+});

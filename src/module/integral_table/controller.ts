@@ -16,7 +16,7 @@ import { Nav } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
 import { SystemChrome, type DeviceOrientation } from '../../platform/system_chrome';
 import { IntegralTableApi, TABLE_PAGE_SIZE } from './api';
-import { applyMeasure, dateText, daysCount, type Measure } from './measures';
+import { applyMeasure, dateText, daysCount, parseDateText, type Measure } from './measures';
 import { CellDimensions } from './widget/cell_dimensions';
 
 export const ALL_ORIENTATIONS: DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
@@ -30,6 +30,20 @@ export const CARDIOGRAPH = 1;
 export const headerType = (tabIndex: number, dimensionIndex: number): number => (tabIndex === PIVOT ? 3 : 6) + dimensionIndex;
 /** The column a table is sorted by when it is chosen. */
 export const defaultSortBy = (tabIndex: number): string => (tabIndex === PIVOT ? 'averagePerformance' : 'totalScore');
+
+/** Header items of the filter bar. */
+export const MODE_MENU = 0;
+export const DISTRICT_MENU = 1;
+export const DATE_MENU = 2;
+export const MEASURE_MENU = 3;
+
+/** Days each quick range reaches back. */
+export const QUICK_RANGE_DAYS = [7, 15, 30];
+/** The date picker offers nothing earlier. */
+export const FIRST_QUERY_DATE = new Date(2021, 4, 25);
+export const REVERSED_RANGE_TEXT = '开始日期不能晚于结束日期';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Rows from the bottom at which the next page is asked for. */
 export const LOAD_MORE_ROWS = 4;
@@ -397,6 +411,172 @@ export class IntegralTableController implements Lifecycle {
     if (bodyOffsetX !== null) this.savedOffsetX = bodyOffsetX;
   }
 
+  // ---- the filter bar: each panel edits the pending copy; 查询 and 重置 apply
+
+  /** Whether header item i shows the highlighted look. */
+  headerHighlighted(i: number): boolean {
+    switch (i) {
+      case MODE_MENU:
+        return this.appliedModeIndexes.length > 0;
+      case DISTRICT_MENU:
+        return this.appliedDistrictId !== -1 || this.appliedChildIndexes.length > 0;
+      case DATE_MENU: {
+        if (this.appliedQuickRange !== -1) return true;
+        const [start, end] = this.appliedDateTexts;
+        return start !== dateText(new Date()) && start !== end;
+      }
+      case MEASURE_MENU:
+        return this.measureIndex !== 0;
+      default:
+        return false;
+    }
+  }
+
+  /** A header tap: the panel starts from what the last 查询 left. */
+  refillPending(i: number): void {
+    if (i === MODE_MENU) {
+      this.pendingModeIndexes = [...this.appliedModeIndexes];
+    } else if (i === DISTRICT_MENU) {
+      const d = this.districts.findIndex((x) => x.id === this.appliedDistrictId);
+      this.pendingDistrictIndex = d;
+      const children = d >= 0 ? (this.districts[d].child ?? []) : [];
+      const picked: number[] = [];
+      for (const id of this.query.areaIdList) {
+        children.forEach((c, k) => {
+          if (c.id === id) picked.push(k);
+        });
+      }
+      this.pendingChildIndexes = picked;
+    } else if (i === DATE_MENU) {
+      const range = this.query.queryTimeList;
+      if (range && range.length >= 2) {
+        this.startDate = range[0];
+        this.endDate = range[1];
+      }
+      this.pendingQuickRange = this.appliedQuickRange;
+    }
+  }
+
+  toggleMode(i: number): void {
+    this.pendingModeIndexes = this.pendingModeIndexes.includes(i) ? this.pendingModeIndexes.filter((x) => x !== i) : [...this.pendingModeIndexes, i];
+  }
+
+  queryModes(): void {
+    this.appliedModeIndexes = [...this.pendingModeIndexes];
+    const codes: number[] = [];
+    for (const i of this.pendingModeIndexes) {
+      const code = this.operatingModes[i]?.itemCode;
+      if (typeof code === 'number') codes.push(code);
+    }
+    this.query.operatingModeList = codes;
+    this.reload();
+  }
+
+  resetModes(): void {
+    this.appliedModeIndexes = [];
+    this.query.operatingModeList = [];
+    this.reload();
+  }
+
+  pickDistrict(i: number): void {
+    if (i === this.pendingDistrictIndex) return;
+    this.pendingDistrictIndex = i;
+    this.pendingChildIndexes = [];
+  }
+
+  /** 不限 (index 0) stands alone; any other area drops it. */
+  toggleChild(k: number): void {
+    if (k === 0) {
+      this.pendingChildIndexes = [0];
+      return;
+    }
+    const list = this.pendingChildIndexes.filter((x) => x !== 0);
+    this.pendingChildIndexes = list.includes(k) ? list.filter((x) => x !== k) : [...list, k];
+  }
+
+  queryDistrict(): void {
+    const ids: number[] = [];
+    this.appliedChildIndexes = [...this.pendingChildIndexes];
+    const district = this.districts[this.pendingDistrictIndex];
+    if (district) {
+      const children = district.child ?? [];
+      const areas = this.pendingChildIndexes.length > 0 && this.pendingChildIndexes[0] !== 0;
+      // An area or district without an id cannot go into the id list; it is passed over.
+      if (areas) for (const k of this.pendingChildIndexes) pushId(ids, children[k]?.id);
+      else pushId(ids, district.id);
+      this.appliedDistrictId = typeof district.id === 'number' ? district.id : -1;
+    }
+    this.query.areaIdList = ids;
+    this.reload();
+  }
+
+  resetDistrict(): void {
+    this.query.areaIdList = [];
+    this.pendingChildIndexes = [];
+    this.appliedChildIndexes = [];
+    this.pendingDistrictIndex = -1;
+    this.appliedDistrictId = -1;
+    this.reload();
+  }
+
+  /** A quick range chip: its days up to today; a second tap on it only drops the highlight. */
+  tapQuickRange(k: number, now: Date = new Date()): void {
+    this.pendingQuickRange = this.pendingQuickRange === k ? -1 : k;
+    this.endDate = dateText(now);
+    this.startDate = dateText(new Date(now.getTime() - QUICK_RANGE_DAYS[k] * DAY_MS));
+  }
+
+  /** The start box is tapped: both boxes go back to today before the picker opens. */
+  tapStartBox(): void {
+    this.pendingQuickRange = -1;
+    const today = dateText(new Date());
+    this.startDate = today;
+    this.endDate = today;
+  }
+
+  tapEndBox(): void {
+    this.pendingQuickRange = -1;
+  }
+
+  setStartDate(d: Date): void {
+    this.startDate = dateText(d);
+  }
+
+  setEndDate(d: Date): void {
+    this.endDate = dateText(d);
+  }
+
+  /** Whether the boxes hold a range whose start lies after its end. */
+  get dateRangeReversed(): boolean {
+    const s = parseDateText(this.startDate);
+    const e = parseDateText(this.endDate);
+    return !!s && !!e && s.getTime() > e.getTime();
+  }
+
+  /** 查询 of the date panel; a reversed range is refused (false) and nothing changes. */
+  queryDates(): boolean {
+    if (this.dateRangeReversed) return false;
+    this.appliedQuickRange = this.pendingQuickRange;
+    this.query.queryTimeList = [this.startDate, this.endDate];
+    this.appliedDateTexts = [this.startDate, this.endDate];
+    this.reload();
+    return true;
+  }
+
+  resetDates(): void {
+    this.appliedQuickRange = -1;
+    const today = dateText(new Date());
+    this.query.queryTimeList = [today, today];
+    this.appliedDateTexts = ['', ''];
+    this.reload();
+  }
+
+  /** A row of the 指标 panel; the same measure again changes nothing. */
+  pickMeasure(k: Measure): void {
+    if (k === this.measureIndex) return;
+    this.setStrokeVolume(k);
+  }
+
   // ---- people and departments
 
   async goTableSearchPage(): Promise<void> {
@@ -427,4 +607,8 @@ export class IntegralTableController implements Lifecycle {
     this.chosenPeople = chosen;
     this.reload();
   }
+}
+
+function pushId(ids: number[], id: number | null | undefined): void {
+  if (typeof id === 'number') ids.push(id);
 }

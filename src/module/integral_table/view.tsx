@@ -15,7 +15,7 @@ import { CARDIOGRAPH, IntegralTableController, PIVOT } from './controller';
 import { GrowTransition, type ValueListenable } from './widget/grow_transition';
 import { IntegralAppBar } from './widget/integral_app_bar';
 import { TabRow } from './widget/tab_row';
-import { TableView } from './widget/table_view';
+import { FiltrateView } from './widget/filtrate_view';
 import { useLandscape } from './widget/use_landscape';
 import styles from './view.module.css';
 
@@ -106,7 +106,7 @@ export const IntegralTablePage = observer(function IntegralTablePage() {
       {!landscape && <DimensionTabs />}
       {!landscape && <div className={styles.divider} />}
       <div className={styles.body}>
-        <TableView />
+        <FiltrateView />
       </div>
     </div>
   );

@@ -68,7 +68,7 @@ export function StickyHeadersTable({
     getScrollElement,
     estimateSize: () => cellHeight,
     scrollMargin: legendHeight,
-    overscan: 6,
+    overscan: 3,
     initialRect: { width: 375, height: 600 },
   });
   const columns = useVirtualizer({
@@ -77,7 +77,7 @@ export function StickyHeadersTable({
     getScrollElement,
     estimateSize: () => cellWidth,
     scrollMargin: legendWidth,
-    overscan: 3,
+    overscan: 1,
     initialRect: { width: 375, height: 600 },
   });
 
@@ -131,7 +131,21 @@ export function StickyHeadersTable({
               </div>
             ))}
           </div>
-          <div className={styles.body} style={{ height: rowsLength * cellHeight }} data-table-body="">
+          <div className={styles.body} style={{ height: rowsLength * cellHeight, width }} data-table-body="">
+            {/* One sticky column for all row titles: a layer of its own, not one per row. */}
+            <div className={styles.titles} style={{ width: legendWidth, height: rowsLength * cellHeight }}>
+              {virtualRows.map((r) => (
+                <div
+                  key={r.key}
+                  className={styles.rowTitle}
+                  style={{ top: r.start - legendHeight, width: legendWidth, height: legendHeight }}
+                  data-row={r.index}
+                  data-row-title=""
+                >
+                  {rowTitleBuilder(r.index)}
+                </div>
+              ))}
+            </div>
             {virtualRows.map((r) => (
               <Row
                 key={r.key}
@@ -141,7 +155,6 @@ export function StickyHeadersTable({
                 colKey={colKey}
                 width={width}
                 dims={cellDimensions}
-                rowTitleBuilder={rowTitleBuilder}
                 contentCellBuilder={contentCellBuilder}
               />
             ))}
@@ -180,18 +193,14 @@ interface RowProps {
   colKey: string;
   width: number;
   dims: CellDimensions;
-  rowTitleBuilder: (row: number) => ReactNode;
   contentCellBuilder: (column: number, row: number) => ReactNode;
 }
 
 const Row = memo(
-  function Row({ row, top, columns, width, dims, rowTitleBuilder, contentCellBuilder }: RowProps) {
+  function Row({ row, top, columns, width, dims, contentCellBuilder }: RowProps) {
     const r = row.index;
     return (
       <div className={styles.row} style={{ top, width, height: dims.cellHeight }} data-row={r}>
-        <div className={styles.rowTitle} style={{ width: dims.legendWidth, height: dims.legendHeight }} data-row-title="">
-          {rowTitleBuilder(r)}
-        </div>
         {columns.map((c) => (
           <div key={c.key} className={styles.cell} style={{ left: c.start, width: dims.cellWidth, height: dims.cellHeight }} data-col={c.index}>
             {contentCellBuilder(c.index, r)}
@@ -206,7 +215,6 @@ const Row = memo(
     a.colKey === b.colKey &&
     a.width === b.width &&
     a.dims === b.dims &&
-    a.rowTitleBuilder === b.rowTitleBuilder &&
     a.contentCellBuilder === b.contentCellBuilder,
 );
 

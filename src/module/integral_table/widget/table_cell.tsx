@@ -48,12 +48,12 @@ export const TableCell = memo(function TableCell({
           取消选中
         </div>
       ) : (
-        <div className={styles.row}>
+        <>
           <span className={styles.text} style={textStyle}>
             {text}
           </span>
           {arrow && <img className={styles.arrow} src={arrow} alt={sort === SORT_DESC ? '降序' : '升序'} draggable={false} />}
-        </div>
+        </>
       )}
     </div>
   );

@@ -36,32 +36,6 @@ const SumLegendCell = observer(function SumLegendCell({ width }: { width: number
   return <TableCell text={`${c.totalText}条`} textStyle={DARK_LABEL} width={width} verticalBorderColor={WHITE} />;
 });
 
-const ColumnTitle = observer(function ColumnTitle({ column, width }: { column: number; width: number }) {
-  const c = useFind(IntegralTableController);
-  const h = c.columnHeaders[column];
-  return <TableCell text={h?.headerValue ?? ''} textStyle={GREY_LABEL} colorBg={headerBg(h?.headerColor)} sort={h?.sortState ?? 0} width={width} />;
-});
-
-const RowTitle = observer(function RowTitle({ row, width }: { row: number; width: number }) {
-  const c = useFind(IntegralTableController);
-  const bg = c.highlightedRows.includes(row) ? HIGHLIGHT_BG : WHITE;
-  return <TableCell text={c.rowTitles[row] ?? ''} textStyle={DARK_BOLD} colorBg={bg} width={width} />;
-});
-
-const ContentCell = observer(function ContentCell({ column, row, width }: { column: number; row: number; width: number }) {
-  const c = useFind(IntegralTableController);
-  const pivot = c.tabIndex === PIVOT;
-  const text = cellText(c.shownRows[row], pivot ? PIVOT_KEYS : HEART_KEYS, column, c.dimensionIndex);
-  const bg = c.highlightedRows.includes(row) ? HIGHLIGHT_BG : WHITE;
-  return <TableCell text={text} textStyle={DARK_BOLD} colorBg={bg} width={width} />;
-});
-
-const SumCell = observer(function SumCell({ column, width }: { column: number; width: number }) {
-  const c = useFind(IntegralTableController);
-  const pivot = c.tabIndex === PIVOT;
-  return <TableCell text={cellText(c.shownSum, pivot ? PIVOT_KEYS : HEART_KEYS, column, c.dimensionIndex)} textStyle={DARK_LABEL} width={width} />;
-});
-
 /** The score table of the integral table page, bound to its controller. */
 export const TableView = observer(function TableView() {
   const c = useFind(IntegralTableController);
@@ -76,10 +50,34 @@ export const TableView = observer(function TableView() {
     if (el && el.scrollLeft !== c.savedOffsetX) el.scrollLeft = c.savedOffsetX;
   }, [c, landscape]);
 
-  const columnTitleBuilder = useCallback((col: number) => <ColumnTitle column={col} width={dims.cellWidth} />, [dims]);
-  const sumCellBuilder = useCallback((col: number) => <SumCell column={col} width={dims.cellWidth} />, [dims]);
-  const rowTitleBuilder = useCallback((row: number) => <RowTitle row={row} width={dims.legendWidth} />, [dims]);
-  const contentCellBuilder = useCallback((col: number, row: number) => <ContentCell column={col} row={row} width={dims.cellWidth} />, [dims]);
+  // The cells are plain views made from what this observer read, so scrolling mounts no
+  // reactions; a change of rows, headers, sum or highlights makes new builders and the
+  // rows on screen redraw.
+  const headers = c.columnHeaders;
+  const rows = c.shownRows;
+  const titles = c.rowTitles;
+  const sum = c.shownSum;
+  const dim = c.dimensionIndex;
+  const keys = c.tabIndex === PIVOT ? PIVOT_KEYS : HEART_KEYS;
+  const lit = c.highlightedRows;
+  const columnTitleBuilder = useCallback(
+    (col: number) => {
+      const h = headers[col];
+      return <TableCell text={h?.headerValue ?? ''} textStyle={GREY_LABEL} colorBg={headerBg(h?.headerColor)} sort={h?.sortState ?? 0} width={dims.cellWidth} />;
+    },
+    [headers, dims],
+  );
+  const sumCellBuilder = useCallback((col: number) => <TableCell text={cellText(sum, keys, col, dim)} textStyle={DARK_LABEL} width={dims.cellWidth} />, [sum, keys, dim, dims]);
+  const rowTitleBuilder = useCallback(
+    (row: number) => <TableCell text={titles[row] ?? ''} textStyle={DARK_BOLD} colorBg={lit.includes(row) ? HIGHLIGHT_BG : WHITE} width={dims.legendWidth} />,
+    [titles, lit, dims],
+  );
+  const contentCellBuilder = useCallback(
+    (col: number, row: number) => (
+      <TableCell text={cellText(rows[row], keys, col, dim)} textStyle={DARK_BOLD} colorBg={lit.includes(row) ? HIGHLIGHT_BG : WHITE} width={dims.cellWidth} />
+    ),
+    [rows, keys, dim, lit, dims],
+  );
 
   return (
     <StickyHeadersTable
