@@ -174,24 +174,6 @@ export class ClientPoolController implements Lifecycle {
     return this.pool.hasMore && this.clueList.length < (this.clientPoolVo.statistic?.count ?? 0);
   }
 
-  /** The pending copy of every filter. */
-  get pending(): PoolFilters {
-    return {
-      areas: this.selectAreaList,
-      startTime: this.startTime,
-      endTime: this.endTime,
-      scopeIndex: this.scopeIndex,
-      minPrice: this.minPriceController.text,
-      maxPrice: this.maxPriceController.text,
-      minRoom: this.minRoomController.text,
-      maxRoom: this.maxRoomController.text,
-      minArea: this.minAreaController.text,
-      maxArea: this.maxAreaController.text,
-      followIndex: this.followIndex,
-      visitIndex: this.visitIndex,
-    };
-  }
-
   /** The applied copy: what every request is built from. */
   get applied(): PoolFilters {
     return {

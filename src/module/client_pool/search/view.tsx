@@ -24,7 +24,7 @@ export const SearchTextField = observer(function SearchTextField({ c }: { c: Cli
       <img src={searchImage} alt="" draggable={false} />
       <input
         ref={input}
-        type="search"
+        type="text"
         enterKeyHint="search"
         placeholder="请输入小区名称"
         value={c.editingController.text}
