@@ -31,7 +31,8 @@ const SearchTextField = observer(function SearchTextField({ c }: { c: SearchPeop
         value={c.editingController.text}
         onChange={(e) => c.setKeyword(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') c.submit(e.currentTarget.value);
+          // An Enter that ends a pinyin composition is no search.
+          if (e.key === 'Enter' && !e.nativeEvent.isComposing) c.submit(e.currentTarget.value);
         }}
       />
       {c.keyword !== '' && (
