@@ -152,6 +152,20 @@ describe('actions on a recipient', () => {
     expect(kit.sent(DETAIL)[1].params.pool_id).toBe('7001');
   });
 
+  it('a quick second tap on 查看协议 or 合作邀约 opens one screen', async () => {
+    const { c } = await opened();
+    let close!: (v: unknown) => void;
+    const push = vi.spyOn(Nav, 'push').mockImplementation(() => new Promise((r) => (close = r)));
+    const first = c.goAgreementPage('7001');
+    await c.goAgreementPage('7001');
+    await c.goCooperationInvitation('7001', '求购');
+    expect(push).toHaveBeenCalledTimes(1);
+    close(undefined);
+    await first;
+    void c.goCooperationInvitation('7001', '求购');
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
   it('host calls of the page', async () => {
     const { kit, c } = await details({ id: POOL, titleType: 1, is_launch: 0 }, {}, 'ios');
     await vi.waitFor(() => expect(c.poolDetails.poolId).toBe(POOL));

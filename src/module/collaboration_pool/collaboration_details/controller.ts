@@ -48,13 +48,15 @@ export class CollaborationDetailsController implements Lifecycle {
   isClientSkip = 0;
 
   readonly actions = new InFlight();
+  /** One screen opened from here at a time: a quick second tap (its chunk still loading) opens nothing. */
+  readonly opening = new InFlight();
   private readonly latest = new Latest();
 
   constructor() {
     this.api = Get.find(CollaborationDetailsApi);
     makeAutoObservable<this, 'latest'>(
       this,
-      { api: false, poolDetails: observableRef, channel: false, routeArguments: false, changed: false, launchedByHost: false, isLaunch: false, isClientSkip: false, actions: false, latest: false },
+      { api: false, poolDetails: observableRef, channel: false, routeArguments: false, changed: false, launchedByHost: false, isLaunch: false, isClientSkip: false, actions: false, opening: false, latest: false },
       { autoBind: true },
     );
   }
@@ -140,7 +142,7 @@ export class CollaborationDetailsController implements Lifecycle {
   }
 
   private async openAndReload(route: string, args: unknown, id: string): Promise<void> {
-    if ((await Nav.push(route, args)) !== true) return;
+    if ((await this.opening.run(() => Nav.push(route, args))) !== true) return;
     // A confirmed agreement or a sent invitation changed the deal too. Quiet: that screen
     // has just shown its own toast.
     this.changed = true;
