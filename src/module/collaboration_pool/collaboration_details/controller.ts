@@ -20,6 +20,12 @@ export interface DetailsArguments {
   is_launch: number;
 }
 
+/** A whole number given as a number or a text ("0"); anything else gives `fallback`, never NaN. */
+export function wholeOr(v: unknown, fallback: number): number {
+  const text = typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '';
+  return /^-?\d+$/.test(text) ? Number(text) : fallback;
+}
+
 /** What the host's "cooperationDetails" reply gives; null when it cannot load a deal. */
 export function readHostParams(reply: unknown): { titleType: number | null; isLaunch: number; isClientSkip: number; poolId: string | null } {
   const m = isJsonMap(reply) ? reply : {};
@@ -65,7 +71,7 @@ export class CollaborationDetailsController implements Lifecycle {
     this.channel = new MethodChannel(config.hostChannelName);
     const args = Get.arguments;
     if (isJsonMap(args)) {
-      this.routeArguments = { id: String(args.id ?? ''), titleType: Number(args.titleType ?? 1), is_launch: Number(args.is_launch ?? 0) };
+      this.routeArguments = { id: String(args.id ?? ''), titleType: wholeOr(args.titleType, 1), is_launch: wholeOr(args.is_launch, 0) };
       this.launchedByHost = false;
       this.titleType = this.routeArguments.titleType;
       this.isLaunch = this.routeArguments.is_launch;
