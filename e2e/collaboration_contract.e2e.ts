@@ -64,3 +64,31 @@ test('edits the shares of an agreement to 100 and confirms it; the list reloads'
   await expect(contract).toHaveCount(0);
   await expect.poll(() => sent('/cooperationPoolList').length).toBe(3);
 });
+
+for (const leave of ['back arrow', 'back key'] as const) {
+  test(`leaving the agreement by the ${leave} after a saved share edit reloads the list`, async ({ page, host }) => {
+    const sent = record(page);
+    host.reply('nativeJump', '/CollaborateListPage');
+    await openModule(page, { entry: 'main', platform: 'ios' });
+    const list = page.locator('[data-page="collaborate-list"]');
+    await list.getByRole('tab', { name: '合作中' }).click();
+    await expect.poll(() => sent('/cooperationPoolList').length).toBe(2);
+    await list.locator('[data-deal]').first().locator('[data-card-button="agreement"]').click();
+
+    const contract = page.locator('[data-page="collaboration-contract"]');
+    await expect(contract.locator('[data-share]')).toHaveCount(2);
+    // A quick double tap opens one share page.
+    await contract.getByRole('button', { name: '编辑' }).dblclick();
+    const ratio = page.locator('[data-page="invite-ratio"]');
+    await ratio.locator('[data-share-field="0"]').fill('70');
+    await ratio.locator('[data-share-field="1"]').fill('30');
+    await ratio.getByRole('button', { name: '提交' }).click();
+    await expect(ratio).toHaveCount(0);
+    await expect(contract.locator('[data-share]')).toHaveText([/-70%$/, /-30%$/]);
+
+    if (leave === 'back key') expect(await host.backKey()).toBe(true);
+    else await contract.locator('[data-app-bar-back]').click();
+    await expect(contract).toHaveCount(0);
+    await expect.poll(() => sent('/cooperationPoolList').length).toBe(3);
+  });
+}

@@ -137,7 +137,7 @@ test.describe('integral table', () => {
     const cell = table(page).locator('[data-row="2"] [data-col="1"]');
     await longPress(page, (await cell.boundingBox())!);
     await expect(table(page).locator('[data-cancel-highlight]')).toHaveText('取消选中');
-    await expect(cell.locator('> div')).toHaveCSS('background-color', 'rgb(255, 245, 232)');
+    await expect(cell).toHaveCSS('background-color', 'rgb(255, 245, 232)');
     await table(page).locator('[data-cancel-highlight]').click();
     await expect(table(page).locator('[data-cancel-highlight]')).toHaveCount(0);
 

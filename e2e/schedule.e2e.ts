@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import type { Page } from '@playwright/test';
 import { test, expect, openModule } from './fixtures';
-import { replyResult } from '../mock/reply';
+import { onAllBackEnds, replyResult } from '../mock/reply';
 import { mineIconSample } from '../mock/samples/mine_icon_vo';
 import { scheduleStore } from '../mock/samples/schedule_store';
 import { config } from '../src/config';
@@ -131,6 +131,35 @@ test.describe('schedule', () => {
     expect(await host.backKey()).toBe(true);
     await expect(top(page)).toHaveAttribute('data-route', '/main');
     expect(await host.calls('back')).toEqual([]);
+  });
+
+  test('the back key while a finish is out closes the sheet only: the schedule stays and follows the finish', async ({ page, host, network }) => {
+    let reached = false;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    network.use(
+      ...onAllBackEnds('put', '/pubticketsystem/app/toDoRemind/status/finish/:id', async ({ request, params }) => {
+        reached = true;
+        await held;
+        scheduleStore.setStatus(Number(params.id), 2);
+        return replyResult(request, true);
+      }),
+    );
+    await openModule(page, { entry: 'main' });
+    await page.locator('[data-bottom-bar]').getByText('我的', { exact: true }).click();
+    await page.locator('[data-route="/main"] [data-mine-section="remind"]').click();
+    const text = '带周先生看锦城南府3室，提前确认钥匙';
+    await expect(schedule(page).getByText(text)).toBeVisible();
+    await schedule(page).locator('[data-testid^="todo-"]').filter({ hasText: text }).getByTestId('todo-more').click();
+    await page.getByTestId('schedule-sheet').getByText('标记已完成', { exact: true }).click();
+    await expect.poll(() => reached).toBe(true);
+    expect(await host.backKey()).toBe(true);
+    await expect(page.getByTestId('schedule-sheet')).toHaveCount(0);
+    release();
+    await expect(schedule(page).getByText(text)).toHaveCount(0);
+    // The list has refreshed: a pop of the wrong entry would have uncovered the mine page by now.
+    await expect(page.locator('[data-route="/main"]')).toHaveAttribute('aria-hidden', 'true');
+    await expect(schedule(page).getByText('回访求租客户，确认玉林两居预算')).toBeVisible();
   });
 
   test('entry remindDetails: the host\'s token and day, a resource opens in the host, back goes to the host', async ({ page, host }) => {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { InFlight } from '../../common/in_flight';
 import { isResultOk } from '../../common/success';
+import { TapGuard } from '../../common/tap_guard';
 import { TextEditingController } from '../../common/text_editing_controller';
 import { config } from '../../config';
 import { CouponVo } from '../../entity/vo/coupon_vo';
@@ -19,6 +20,8 @@ export const WRITTEN_OFF = 2;
 export const NO_CODE = '请输入礼券兑换码';
 export const NO_AGENT = '未获取到经纪人信息，请稍后重试';
 export const WRITE_OFF_FAILED = '核销失败，请重试';
+/** A success reply without a readable coupon: the agent is told instead of nothing happening. */
+export const NO_COUPON = '未查询到礼券信息';
 /** Rows the rule box has room for. */
 export const RULE_ROWS = 6;
 
@@ -44,6 +47,8 @@ export class CouponController implements Lifecycle {
   /** The code whose details are shown: the one the write-off sends. */
   lookedUpCode: string | null = null;
   readonly inFlight = new InFlight();
+  /** A double tap on the scan icon asks the host once. */
+  readonly taps = new TapGuard();
 
   private agentReady!: Promise<number | null>;
   private removeHandlers: (() => void)[] = [];
@@ -52,7 +57,7 @@ export class CouponController implements Lifecycle {
     this.couponApi = Get.find(CouponApi);
     makeAutoObservable<this, 'agentReady' | 'removeHandlers'>(
       this,
-      { channel: false, editingController: false, couponApi: false, couponVo: observableRef, inFlight: false, agentReady: false, removeHandlers: false },
+      { channel: false, editingController: false, couponApi: false, couponVo: observableRef, inFlight: false, taps: false, agentReady: false, removeHandlers: false },
       { autoBind: true },
     );
   }
@@ -86,7 +91,7 @@ export class CouponController implements Lifecycle {
   }
 
   couponScan(): void {
-    this.channel.send('couponScan');
+    this.taps.run('couponScan', () => this.channel.send('couponScan'));
   }
 
   /** The look-up button: the field's text exactly as typed. */
@@ -110,8 +115,12 @@ export class CouponController implements Lifecycle {
     await this.inFlight.run(async () => {
       const agentId = await this.agent();
       if (agentId == null) return;
-      const vo = await this.couponApi.couponDetail(agentId, code);
-      if (!vo) return;
+      const { ok, coupon: vo } = await this.couponApi.couponDetail(agentId, code);
+      if (!ok) return;
+      if (!vo) {
+        showToast(NO_COUPON);
+        return;
+      }
       runInAction(() => {
         this.pageState = DETAILS;
         this.couponVo = vo;

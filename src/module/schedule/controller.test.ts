@@ -117,6 +117,14 @@ describe('ScheduleController', () => {
     expect(kit.requests('/toDoRemind/list')).toHaveLength(1);
   });
 
+  it('a to-do that came without an id sends no action', async () => {
+    const { kit, c } = await open({ missToken: 'm', [MINE_MARKER]: MINE_MARKER });
+    await vi.waitFor(() => expect(c.remindList.length).toBe(2));
+    const results = await Promise.all([c.scheduleFinish(''), c.scheduleCancel(''), c.scheduleDelete('')]);
+    expect(results).toEqual([false, false, false]);
+    expect(kit.requests('/toDoRemind/')).toHaveLength(1);
+  });
+
   it('tabs: the finished tab asks status 2 once, the same tab again asks nothing', async () => {
     const { kit, c } = await open({ missToken: 'm', [MINE_MARKER]: MINE_MARKER });
     await vi.waitFor(() => expect(c.remindList.length).toBe(2));
@@ -151,6 +159,14 @@ describe('ScheduleController', () => {
     expect(c.fromMine).toBe(false);
     c.refresh();
     expect(mineIcon).not.toHaveBeenCalled();
+  });
+
+  it('a host day the calendar cannot show is still the selected day, but the title keeps the month in view', async () => {
+    const far = today().getFullYear() - 5;
+    const { kit, c } = await open(undefined, { scheduleData: () => ({ token: 't', time: `${far}-05-18` }) });
+    await vi.waitFor(() => expect(kit.requests('/toDoRemind/list')).toHaveLength(1));
+    expect(c.remindDate).toBe(`${far}-5-18`);
+    expect([c.year, c.month]).toEqual([today().getFullYear(), today().getMonth() + 1]);
   });
 
   it('back: pops from the mine page, asks the host otherwise', async () => {

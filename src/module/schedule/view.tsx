@@ -12,6 +12,7 @@ import { defaultCombineDayWidget } from '../../calendar/widget/default_combine_d
 import { defaultWeekBarWidget } from '../../calendar/widget/default_week_bar';
 import { css } from '../../common/OrvColor';
 import { ActionPane, ScrollMotion, Slidable, SlidableAction } from '../../common/utils/slidable';
+import { useCloseOwnRoute } from '../../common/widget/dialog/dialog_buttons';
 import { FunctionUtil } from '../../common/widget/dialog/func';
 import { RoundUnderlineTabIndicator } from '../../common/widget/indicator/round_underline_tab_indicator';
 import { TabBar } from '../../common/widget/tab_bar/tab_bar';
@@ -99,12 +100,10 @@ function DefaultStylePage({ c }: { c: ScheduleController }) {
   );
 }
 
-function openSheet(c: ScheduleController, item: ScheduleListVo) {
-  const id = String(item.id ?? '');
-  const close = () => FunctionUtil.pop();
-  const finishedTab = c.tabIndex === 1;
-  FunctionUtil.bottomSheetDialog(
-    null,
+/** The more icon's sheet; it closes itself only, even when something else closed it meanwhile. */
+function ScheduleSheet({ c, id, finishedTab }: { c: ScheduleController; id: string; finishedTab: boolean }) {
+  const close = useCloseOwnRoute();
+  return (
     <div className={styles.sheet} data-testid="schedule-sheet">
       <div className={styles.sheetRow} role="button" onClick={() => void c.toggleStatus(id, close)}>
         {finishedTab ? '标记待完成' : '标记已完成'}
@@ -115,8 +114,12 @@ function openSheet(c: ScheduleController, item: ScheduleListVo) {
       <div className={`${styles.sheetRow} ${styles.sheetCancel}`} role="button" onClick={close}>
         取消
       </div>
-    </div>,
+    </div>
   );
+}
+
+function openSheet(c: ScheduleController, item: ScheduleListVo) {
+  FunctionUtil.bottomSheetDialog(null, <ScheduleSheet c={c} id={String(item.id ?? '')} finishedTab={c.tabIndex === 1} />);
 }
 
 function Card({ c, item }: { c: ScheduleController; item: ScheduleListVo }) {

@@ -79,4 +79,33 @@ describe('agreement page', () => {
     const empty = await contract(undefined);
     expect([empty.c.id, empty.kit.sent('/getAgreement').length]).toEqual(['', 0]);
   });
+
+  it('a quick second tap on 编辑 opens the share page once', async () => {
+    const { c } = await contract({ id: POOL });
+    let close!: (v: unknown) => void;
+    const push = vi.spyOn(Nav, 'push').mockImplementation(() => new Promise((r) => (close = r)));
+    const first = c.goInviteRatioPage();
+    await c.goInviteRatioPage();
+    expect(push).toHaveBeenCalledTimes(1);
+    close(undefined);
+    await first;
+    // Once it is closed, 编辑 opens it again.
+    void c.goInviteRatioPage();
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, unknown[], unknown]>([
+    ['no edit', [], undefined],
+    ['an edit left without saving', [undefined], undefined],
+    ['a saved edit', [true], true],
+    ['a saved edit, then one left without saving', [true, undefined], true],
+  ])('leaving after %s pops with %s', async (_, results, popped) => {
+    const { c } = await contract({ id: POOL });
+    const push = vi.spyOn(Nav, 'push');
+    for (const r of results) push.mockResolvedValueOnce(r);
+    for (const _r of results) await c.goInviteRatioPage();
+    const pop = vi.spyOn(Nav, 'pop').mockReturnValue(true);
+    c.leave();
+    expect(pop.mock.calls).toEqual([[popped]]);
+  });
 });

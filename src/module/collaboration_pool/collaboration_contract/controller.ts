@@ -16,10 +16,14 @@ export class CollaborationContractController implements Lifecycle {
   agreement = new CollaborateAgreementVo();
   /** A confirmation cannot be sent twice while one runs. */
   readonly confirming = new InFlight();
+  /** The share page is open (or opening): a quick second tap on 编辑 opens nothing. */
+  readonly editing = new InFlight();
+  /** Set once the shares were changed here; leaving then tells the opener to reload. */
+  changed = false;
 
   constructor() {
     this.api = Get.find(CollaborationContractApi);
-    makeAutoObservable(this, { api: false, agreement: observableRef, confirming: false }, { autoBind: true });
+    makeAutoObservable(this, { api: false, agreement: observableRef, confirming: false, editing: false, changed: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -45,7 +49,15 @@ export class CollaborationContractController implements Lifecycle {
   }
 
   async goInviteRatioPage(): Promise<void> {
+    const result = await this.editing.run(() => Nav.push('/InviteRatioPage', { id: this.id, type: 0 }));
+    if (result !== true) return;
+    this.changed = true;
     // Quiet: the share page has just shown its own toast, which the loading overlay would replace.
-    if ((await Nav.push('/InviteRatioPage', { id: this.id, type: 0 })) === true) void this.getCollaborationAgreements({ withLoading: false });
+    void this.getCollaborationAgreements({ withLoading: false });
+  }
+
+  /** Back arrow and back key: true once the shares were changed here, else no result. */
+  leave(): void {
+    Nav.pop(this.changed ? true : undefined);
   }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { OrvAppBar } from '../../../common/widget/appbar/OrvAppBar';
-import { useFind } from '../../../platform/hooks';
+import { useFind, useWillPop } from '../../../platform/hooks';
 import { CollaborationContractController } from './controller';
 import { canConfirm, joinConditions, roleOf, showsBottomBar, showsWarning, unconfirmed } from './rules';
 import tipImage from '../../../../assets/images/ic_contract_tip.png';
@@ -22,10 +22,14 @@ function Section({ title, children, band = true }: { title: string; children: Re
 /** The route "/CollaborationContractPage": the agreement preview and, while it may be acted on, 编辑 and 确认. */
 export const CollaborationContractPage = observer(function CollaborationContractPage() {
   const c = useFind(CollaborationContractController);
+  useWillPop(() => {
+    c.leave();
+    return false;
+  });
   const a = c.agreement;
   return (
     <div className={styles.page} data-page="collaboration-contract">
-      <OrvAppBar title="合作协议预览" showLine />
+      <OrvAppBar title="合作协议预览" showLine tapCallback={c.leave} />
       <div className={styles.scroll}>
         {showsWarning(a) && (
           <div className={styles.warning} data-warning="">

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { autorun, observable } from 'mobx';
 import { http } from 'msw';
 import { failNext } from '../../../../mock/failures';
 import { server } from '../../../../mock/node';
@@ -16,6 +17,8 @@ const start = setupPool();
 const toasts = () => vi.mocked(EasyLoading.showToast).mock.calls.map((c) => c[0]);
 // A deal of the seeded pool with its promoter and one recipient (shares 60 and 40).
 const POOL = '2024051052';
+const proportionReply = (payload: unknown) =>
+  server.use(http.post(`${config.oldErpBaseUrl}/cooperationPool/getProportion`, ({ request }) => replyResult(request, payload), { once: true }));
 
 async function ratio(args: unknown) {
   const kit = await start();
@@ -96,5 +99,45 @@ describe('share ratios', () => {
     await c.getSubmitProportions();
     expect(toasts()).toEqual(['分成比例总和必须等于100']);
     expect(kit.sent()).toEqual([]);
+  });
+
+  it('trims the picker\'s observed list inside an action (no strict-mode warning while the picker is mounted)', async () => {
+    const picked = observable.array([new UserVO('锦江一店', '1305', '30655', '张伟'), new UserVO('青羊二店', '1402', '31180', '刘洋')], { deep: false });
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(picked.length));
+    const warn = vi.spyOn(console, 'warn');
+    const { c } = await ratio({ id: POOL, type: 1, selectedList: picked });
+    await vi.waitFor(() => expect(c.rows.length).toBe(3));
+    stop();
+    expect(seen).toEqual([2, 1]);
+    expect(warn.mock.calls.filter((call) => String(call[0]).includes('[MobX]'))).toEqual([]);
+  });
+
+  it('a table with a row it cannot read shows nothing, says so, and leaves the picked list alone', async () => {
+    proportionReply([
+      { userId: '30512', departmentId: '1203', username: '王晓燕', type: 1, confirm: 1, proportion: '60' },
+      { userId: '30655', departmentId: '1305', username: '张伟', type: 2, confirm: 1, proportion: { value: 40 } },
+    ]);
+    const picked = [new UserVO('锦江一店', '1305', '30655', '张伟')];
+    const { kit, c } = await ratio({ id: POOL, type: 1, selectedList: picked });
+    await vi.waitFor(() => expect(toasts()).toEqual(['未能读取分成比例，请稍后重试']));
+    expect([c.rows, c.shareControllers, picked.length]).toEqual([[], [], 1]);
+    await c.getSubmitProportions();
+    expect(kit.sent('/invitation')).toEqual([]);
+  });
+
+  it('shares and ids sent as numbers come back as texts, with every party', async () => {
+    proportionReply([
+      { userId: 30512, departmentId: 1203, username: '王晓燕', type: 1, confirm: 1, proportion: 60 },
+      { userId: 30655, departmentId: 1305, username: '张伟', type: 2, confirm: 1, proportion: 40 },
+    ]);
+    const { kit, c } = await ratio({ id: POOL, type: 0 });
+    await vi.waitFor(() => expect(c.shareControllers).toEqual(['60', '40']));
+    vi.spyOn(Nav, 'pop').mockReturnValue(true);
+    await c.getSubmitProportions();
+    expect(JSON.parse(kit.sent('/modAgreement')[0].params.proportion).map((r: { userId: string; proportion: string }) => [r.userId, r.proportion])).toEqual([
+      ['30512', '60'],
+      ['30655', '40'],
+    ]);
   });
 });

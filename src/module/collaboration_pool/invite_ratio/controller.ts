@@ -10,7 +10,7 @@ import { Nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlay';
 import { Get } from '../../../platform/registry';
 import { InviteRatioApi } from './api';
-import { buildTable, checkShares } from './shares';
+import { buildTable, checkShares, UNREADABLE_TABLE } from './shares';
 
 const shareFormatters = [new IntFormatter(0, 100)];
 
@@ -49,8 +49,11 @@ export class InviteRatioController implements Lifecycle {
 
   async getProportions(poolId: string): Promise<void> {
     const payload = await this.api.getProportion(poolId);
-    const table = buildTable(payload, this.type === 1 ? this.selectedList : null);
-    if (!table) return;
+    // No payload: the client has shown its message.
+    if (payload == null) return;
+    // The picker's list is observable and its page is still mounted: trim it inside an action.
+    const table = runInAction(() => buildTable(payload, this.type === 1 ? this.selectedList : null));
+    if (!table) return showToast(UNREADABLE_TABLE);
     runInAction(() => {
       this.rows = [...this.rows, ...table.rows];
       this.shareControllers = [...this.shareControllers, ...table.fields];

@@ -1,5 +1,5 @@
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useVirtualizer, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import emptyImage from '../../../../assets/images/ic_empty.png';
 import { CellDimensions } from './cell_dimensions';
 import styles from './sticky_headers_table.module.css';
@@ -11,6 +11,37 @@ export const LONG_PRESS_MS = 500;
 /** A finger that moves further than this is scrolling, not pressing. */
 const PRESS_SLOP = 10;
 
+/** Quiet this long after the last scroll, the table counts as resting. */
+const SCROLL_END_MS = 150;
+
+/**
+ * The scroll offset for the virtualisers, read once a frame in the frame's animation
+ * callbacks: the rows for the new offset are then built before the frame's one layout,
+ * instead of the scroll handler forcing a layout of the previous frame's changes.
+ */
+function offsetPerFrame(instance: Virtualizer<HTMLDivElement, Element>, cb: (offset: number, isScrolling: boolean) => void): () => void {
+  const el = instance.scrollElement;
+  if (!el) return () => {};
+  const offset = () => (instance.options.horizontal ? el.scrollLeft : el.scrollTop);
+  let frame = 0;
+  let rest: ReturnType<typeof setTimeout> | undefined;
+  const onScroll = () => {
+    frame ||= requestAnimationFrame(() => {
+      frame = 0;
+      cb(offset(), true);
+    });
+    clearTimeout(rest);
+    rest = setTimeout(() => cb(offset(), false), SCROLL_END_MS);
+  };
+  cb(offset(), false);
+  el.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    el.removeEventListener('scroll', onScroll);
+    cancelAnimationFrame(frame);
+    clearTimeout(rest);
+  };
+}
+
 export interface StickyHeadersTableProps {
   rowsLength: number;
   columnsLength: number;
@@ -21,6 +52,7 @@ export interface StickyHeadersTableProps {
   columnTitleBuilder: (column: number) => ReactNode;
   sumCellBuilder: (column: number) => ReactNode;
   rowTitleBuilder: (row: number) => ReactNode;
+  /** A cell of the body: a box `cellWidth` wide that carries `data-col` with its column. */
   contentCellBuilder: (column: number, row: number) => ReactNode;
   cellDimensions?: CellDimensions;
   onLegendTap?: () => void;
@@ -69,6 +101,7 @@ export function StickyHeadersTable({
     estimateSize: () => cellHeight,
     scrollMargin: legendHeight,
     overscan: 3,
+    observeElementOffset: offsetPerFrame,
     initialRect: { width: 375, height: 600 },
   });
   const columns = useVirtualizer({
@@ -78,6 +111,7 @@ export function StickyHeadersTable({
     estimateSize: () => cellWidth,
     scrollMargin: legendWidth,
     overscan: 1,
+    observeElementOffset: offsetPerFrame,
     initialRect: { width: 375, height: 600 },
   });
 
@@ -100,6 +134,8 @@ export function StickyHeadersTable({
   const virtualRows = rows.getVirtualItems();
   const width = legendWidth + columnsLength * cellWidth;
   const hasColumns = columnsLength >= 1;
+  /** Where the first column drawn starts; the parts before it are one spacer. */
+  const firstColumn = virtualColumns[0]?.start ?? legendWidth;
   const colKey = virtualColumns.length ? `${virtualColumns[0].index}-${virtualColumns[virtualColumns.length - 1].index}` : '';
 
   return (
@@ -119,14 +155,9 @@ export function StickyHeadersTable({
                 {legendCell}
               </div>
             )}
+            <div className={styles.spacer} style={{ width: firstColumn - (hasColumns ? legendWidth : 0) }} />
             {virtualColumns.map((c) => (
-              <div
-                key={c.key}
-                className={styles.cell}
-                style={{ left: c.start, width: cellWidth, height: cellHeight }}
-                data-column-title={c.index}
-                onClick={onColumnTitleTap && (() => onColumnTitleTap(c.index))}
-              >
+              <div key={c.key} className={styles.cell} style={{ width: cellWidth, height: cellHeight }} data-column-title={c.index} onClick={onColumnTitleTap && (() => onColumnTitleTap(c.index))}>
                 {columnTitleBuilder(c.index)}
               </div>
             ))}
@@ -165,8 +196,9 @@ export function StickyHeadersTable({
                 {sumLegendCell}
               </div>
             )}
+            <div className={styles.spacer} style={{ width: firstColumn - (hasColumns ? legendWidth : 0) }} />
             {virtualColumns.map((c) => (
-              <div key={c.key} className={styles.cell} style={{ left: c.start, width: cellWidth, height: cellHeight }} data-sum-cell={c.index}>
+              <div key={c.key} className={styles.cell} style={{ width: cellWidth, height: cellHeight }} data-sum-cell={c.index}>
                 {sumCellBuilder(c.index)}
               </div>
             ))}
@@ -200,11 +232,9 @@ const Row = memo(
   function Row({ row, top, columns, width, dims, contentCellBuilder }: RowProps) {
     const r = row.index;
     return (
-      <div className={styles.row} style={{ top, width, height: dims.cellHeight }} data-row={r}>
+      <div className={styles.row} style={{ top, width, height: dims.cellHeight, paddingLeft: columns[0]?.start ?? 0 }} data-row={r}>
         {columns.map((c) => (
-          <div key={c.key} className={styles.cell} style={{ left: c.start, width: dims.cellWidth, height: dims.cellHeight }} data-col={c.index}>
-            {contentCellBuilder(c.index, r)}
-          </div>
+          <Fragment key={c.key}>{contentCellBuilder(c.index, r)}</Fragment>
         ))}
       </div>
     );

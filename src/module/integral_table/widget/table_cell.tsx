@@ -18,6 +18,8 @@ export interface TableCellProps {
   showCancel?: boolean;
   colorBg?: number;
   verticalBorderColor?: number;
+  /** The column of a body cell, for the table's long press. */
+  column?: number;
 }
 
 /** One cell of the score table: centred text of at most two lines, with a sort arrow or the 取消选中 box. */
@@ -30,6 +32,7 @@ export const TableCell = memo(function TableCell({
   showCancel = false,
   colorBg = WHITE,
   verticalBorderColor = BORDER_COLOR,
+  column,
 }: TableCellProps) {
   const arrow = sort === SORT_DESC ? downImage : sort === SORT_ASC ? upImage : null;
   return (
@@ -42,6 +45,7 @@ export const TableCell = memo(function TableCell({
       }}
       onClick={onTap ?? undefined}
       data-sort={sort || undefined}
+      data-col={column}
     >
       {showCancel ? (
         <div className={styles.cancel} style={textStyle} data-cancel-highlight="">

@@ -74,7 +74,7 @@ export const TableView = observer(function TableView() {
   );
   const contentCellBuilder = useCallback(
     (col: number, row: number) => (
-      <TableCell text={cellText(rows[row], keys, col, dim)} textStyle={DARK_BOLD} colorBg={lit.includes(row) ? HIGHLIGHT_BG : WHITE} width={dims.cellWidth} />
+      <TableCell text={cellText(rows[row], keys, col, dim)} textStyle={DARK_BOLD} colorBg={lit.includes(row) ? HIGHLIGHT_BG : WHITE} width={dims.cellWidth} column={col} />
     ),
     [rows, keys, dim, lit, dims],
   );

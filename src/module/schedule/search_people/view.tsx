@@ -11,7 +11,7 @@ import { VirtualList } from '../../../common/widget/virtual_list';
 import type { SearchList } from '../../../entity/vo/search_people_vo';
 import { useFind } from '../../../platform/hooks';
 import { Nav } from '../../../platform/navigator';
-import { SearchPeopleController } from './controller';
+import { pickResult, SearchPeopleController } from './controller';
 import styles from './view.module.css';
 
 const highlight = { color: '#FF6B01' };
@@ -31,7 +31,8 @@ const SearchTextField = observer(function SearchTextField({ c }: { c: SearchPeop
         value={c.editingController.text}
         onChange={(e) => c.setKeyword(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') c.submit(e.currentTarget.value);
+          // An Enter that ends a pinyin composition is no search.
+          if (e.key === 'Enter' && !e.nativeEvent.isComposing) c.submit(e.currentTarget.value);
         }}
       />
       {c.keyword !== '' && (
@@ -67,8 +68,11 @@ function Row({ c, person }: { c: SearchPeopleController; person: SearchList }) {
       role="button"
       data-testid="people-row"
       onClick={() => {
+        // A colleague the reply left without a name or id cannot be reminded.
+        const pick = pickResult(person);
+        if (!pick) return;
         Utils.hideKeyboard();
-        Nav.pop({ userName: person.username ?? '', userId: person.id_from_orv ?? 0 });
+        Nav.pop(pick);
       }}
     >
       <Avatar src={person.avatar} />
