@@ -12,7 +12,8 @@
 //     to the first rows drawn, frame times while scrolling down through every page and
 //     back over the loaded list, and the most rows (cells) in the DOM at once.
 // BENCH_RUNS sets the runs per page (default 7; at most 3 for the long lists); the
-// median is printed. BENCH_ONLY=lists runs the long lists alone.
+// median is printed. BENCH_ONLY=lists runs the long lists alone; BENCH_ONLY=startup
+// stops after the start-up figures (no long lists or table).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -31,6 +32,7 @@ const KB = 1024;
 const BUDGET = { firstScreenJs: 150 * KB, routeChunk: 30 * KB, css: 20 * KB, startRatio: 1.5, netRatio: 1.5, frameP95: 33, frameAim: 16.7 };
 const LIST_RUNS = Math.min(RUNS, 3);
 const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
+const ONLY_STARTUP = process.env.BENCH_ONLY === 'startup';
 // A slow 4G phone link, as mobile audits emulate it.
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 const ENTRIES = ['main', 'cooperationInvite', 'integralForm', 'remindDetails', 'collaborateDetails', 'addRemind'];
@@ -388,7 +390,7 @@ async function main() {
       build(['--manifest', '--outDir', dist]),
       build(['-c', 'bench/vite.blank.config.ts', '--outDir', blank]),
       build(['-c', 'bench/vite.mock.config.ts', '--outDir', mockDir]),
-      build(['-c', 'bench/vite.table.config.ts', '--outDir', path.join(out, 'table')]),
+      ...(ONLY_STARTUP ? [] : [build(['-c', 'bench/vite.table.config.ts', '--outDir', path.join(out, 'table')])]),
     ]);
     const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
     const served = await serve([out]);
@@ -470,6 +472,7 @@ async function main() {
       );
     }
 
+    if (ONLY_STARTUP) return;
     await benchLists(browser, `${served.url}dist/index.html?entry=main&platform=ios`, listMocks);
     // Long lists bring their own scenario: bench/*.bench.mjs, each default-exporting a function of this set-up.
     for (const f of fs.readdirSync(path.join(root, 'bench')).filter((n) => n.endsWith('.bench.mjs')).sort()) {
