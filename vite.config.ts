@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 
-// Each entry point's first screen: its chunks and pictures are announced in the page
+// Each entry point's first screen: its chunks (scripts and styles) are announced in the page
 // head, so they download while the entry script does.
 // An unknown entry name starts the main entry, and so preloads its screen.
 const FIRST_SCREENS = {

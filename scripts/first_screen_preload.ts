@@ -4,8 +4,11 @@ import type { Plugin } from 'vite';
 // The host names the entry point only in the page address, so the entry script has
 // to run before the first screen's code is asked for, and that code has to run
 // before its pictures are. A small script in the page head reads the entry from
-// the address and announces that entry's first-screen chunks and pictures at once,
-// so they download alongside the entry script.
+// the address and announces that entry's first-screen chunks at once, so they
+// download alongside the entry script. Pictures are not announced: each announced
+// file costs the page's one thread a link and a response to handle before the entry
+// script runs (on a slow phone more than the early picture saves), and the screen
+// asks for them as soon as it draws.
 
 /** entry name → source files of its first screen (page, binding, first tab). */
 export type FirstScreens = Record<string, string[]>;
@@ -17,8 +20,6 @@ interface ChunkLike {
   imports: string[];
   viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> };
 }
-
-const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 
 export function firstScreenPreload(screens: FirstScreens, root = process.cwd()): Plugin {
   return {
@@ -57,12 +58,11 @@ export function firstScreenPreload(screens: FirstScreens, root = process.cwd()):
               if (!loaded.has(f)) files.add(f);
               const meta = byFile.get(f)?.viteMetadata;
               meta?.importedCss.forEach((css) => !loaded.has(css) && files.add(css));
-              meta?.importedAssets.forEach((a) => PICTURE.test(a) && files.add(a));
             }
           }
           map[entry] = [...files];
         }
-        const script = `(function(){var m=${JSON.stringify(map)};var q=new URLSearchParams(location.search).get('entry');var f=Object.prototype.hasOwnProperty.call(m,q)?m[q]:m.main||[];f.forEach(function(h){var l=document.createElement('link');if(/\\.js$/.test(h)){l.rel='modulepreload';l.crossOrigin='';}else if(/\\.css$/.test(h)){l.rel='preload';l.as='style';l.crossOrigin='';}else{l.rel='preload';l.as='image';}l.href='./'+h;document.head.appendChild(l);});})();`;
+        const script = `(function(){var m=${JSON.stringify(map)};var q=new URLSearchParams(location.search).get('entry');var f=Object.prototype.hasOwnProperty.call(m,q)?m[q]:m.main||[];f.forEach(function(h){var l=document.createElement('link');if(/\\.js$/.test(h)){l.rel='modulepreload';l.crossOrigin='';}else{l.rel='preload';l.as='style';l.crossOrigin='';}l.href='./'+h;document.head.appendChild(l);});})();`;
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
       },
     },
