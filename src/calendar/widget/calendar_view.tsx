@@ -66,6 +66,10 @@ const CalendarContainer = observer(function CalendarContainer({ controller }: { 
   const cellSize = config.cellSize ?? 0;
   const [expand, setExpand] = useState(false);
   const [pagerIndex, setPagerIndex] = useState(1);
+  // The month grids (three months of cells) are drawn from the first time they are
+  // shown on, not under the week row the page opens with.
+  const [monthDrawn, setMonthDrawn] = useState(false);
+  if (pagerIndex === 0 && !monthDrawn) setMonthDrawn(true);
 
   useLayoutEffect(() => {
     const monthHeightChange = (year: number, month: number) => {
@@ -86,7 +90,13 @@ const CalendarContainer = observer(function CalendarContainer({ controller }: { 
         } else {
           setPagerIndex(0);
           const i = monthPageIndex(controller.monthList, last);
-          if (i >= 0) controller.monthController.jumpToPage(i);
+          if (i >= 0) {
+            const month = controller.monthController;
+            // Before its first draw the month pager has no view to report the change.
+            const unreported = !month.hasClients && i !== month.page;
+            month.jumpToPage(i);
+            if (unreported) controller.onMonthPageChanged(i);
+          }
           monthHeightChange(last.year, last.month);
         }
       },
@@ -103,7 +113,7 @@ const CalendarContainer = observer(function CalendarContainer({ controller }: { 
       {config.weekBarBuilder()}
       <div className={styles.area} style={{ height }} data-testid="calendar-area" data-expanded={expand ? 'true' : 'false'}>
         <div className={`${styles.layer} ${pagerIndex === 0 ? '' : styles.hidden}`}>
-          <MonthViewPager shown={pagerIndex === 0} />
+          {monthDrawn && <MonthViewPager shown={pagerIndex === 0} />}
         </div>
         <div className={`${styles.layer} ${pagerIndex === 1 ? '' : styles.hidden}`}>
           <WeekViewPager shown={pagerIndex === 1} />
