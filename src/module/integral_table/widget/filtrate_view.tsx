@@ -4,7 +4,6 @@ import dateImage from '../../../../assets/images/ic_date.png';
 import selectNoImage from '../../../../assets/images/ic_select_no.png';
 import selectYesImage from '../../../../assets/images/ic_select_yes.png';
 import { OrvColor, css } from '../../../common/OrvColor';
-import { DatePicker } from '../../../common/utils/date_picker/date_picker';
 import { DatePickerThemeCustom } from '../../../common/utils/date_picker/datetime_picker_theme';
 import { TambDropDownHeader, type TambDropDownHeaderItem } from '../../../common/widget/filtrate/tamb_dropdown_header';
 import { TambDropDownMenu, TambDropdownMenuBuilder } from '../../../common/widget/filtrate/tamb_dropdown_menu';
@@ -39,7 +38,9 @@ const pickerTheme = new DatePickerThemeCustom({
 });
 
 /** The picker from 25 May 2021 to today, opening on today; a confirmed date goes to `onPicked`. */
-function pickDate(onPicked: (d: Date) => void): void {
+// The picker's code loads when it is first opened: the table draws without it.
+async function pickDate(onPicked: (d: Date) => void): Promise<void> {
+  const { DatePicker } = await import('../../../common/utils/date_picker/date_picker');
   const now = new Date();
   void DatePicker.showDatePicker({ currentTime: now, minTime: FIRST_QUERY_DATE, maxTime: now, onChanged: () => {}, onConfirm: onPicked, theme: pickerTheme });
 }
@@ -157,7 +158,7 @@ const DateSelect = observer(function DateSelect({ hide }: { hide: () => void }) 
           data-date-box="start"
           onClick={() => {
             c.tapStartBox();
-            pickDate(c.setStartDate);
+            void pickDate(c.setStartDate);
           }}
         >
           <span>{c.startDate}</span>
@@ -170,7 +171,7 @@ const DateSelect = observer(function DateSelect({ hide }: { hide: () => void }) 
           data-date-box="end"
           onClick={() => {
             c.tapEndBox();
-            pickDate(c.setEndDate);
+            void pickDate(c.setEndDate);
           }}
         >
           <span>{c.endDate}</span>

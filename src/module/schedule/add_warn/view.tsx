@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import arrowImage from '../../../../assets/images/icon_home_go.png';
-import { DatePicker } from '../../../common/utils/date_picker/date_picker';
 import { useCloseOwnRoute } from '../../../common/widget/dialog/dialog_buttons';
 import { FunctionUtil } from '../../../common/widget/dialog/func';
 import { KnowDialog } from '../../../common/widget/dialog/know_dialog';
@@ -11,7 +10,9 @@ import { Nav } from '../../../platform/navigator';
 import { AddWarnController, timePickerBounds } from './controller';
 import styles from './view.module.css';
 
-function pickTime(c: AddWarnController) {
+// The picker's code loads when it is first opened: the form draws without it.
+async function pickTime(c: AddWarnController) {
+  const { DatePicker } = await import('../../../common/utils/date_picker/date_picker');
   const { minTime, maxTime } = timePickerBounds(new Date());
   void DatePicker.showDateTimePicker({ minTime, maxTime, onChanged: () => undefined, onConfirm: (t: Date) => c.setPickedTime(t) });
 }
@@ -84,7 +85,7 @@ export const AddWarnPage = observer(function AddWarnPage() {
         <img className={styles.arrow} src={arrowImage} alt="" />
       </div>
       <div className={styles.divider} />
-      <div className={styles.row} role="button" data-testid="add-warn-time" onClick={() => pickTime(c)}>
+      <div className={styles.row} role="button" data-testid="add-warn-time" onClick={() => void pickTime(c)}>
         <span className={styles.label}>提醒时间</span>
         <span className={styles.value}>{c.showTime}</span>
         <img className={styles.arrow} src={arrowImage} alt="" />
