@@ -9,15 +9,16 @@ const FIRST_SCREENS = {
   main: ['src/main/view.tsx', 'src/main/binding.ts', 'src/module/home/view.tsx'],
   cooperationInvite: ['src/module/collaboration_pool/start/view.tsx', 'src/module/collaboration_pool/start/binding.ts'],
   integralForm: ['src/module/integral_table/view.tsx', 'src/module/integral_table/binding.ts'],
-  remindDetails: [],
-  collaborateDetails: [],
-  addRemind: [],
+  remindDetails: ['src/module/schedule/view.tsx', 'src/module/schedule/binding.ts'],
+  collaborateDetails: ['src/module/collaboration_pool/collaboration_details/view.tsx', 'src/module/collaboration_pool/collaboration_details/binding.ts'],
+  addRemind: ['src/module/schedule/add_warn/view.tsx', 'src/module/schedule/add_warn/binding.ts'],
 };
 
 // The module build: only index.html goes into dist/. The simulated host, the
 // gallery and the mocks are built separately (vite.harness.config.ts).
 export default defineConfig({
-  plugins: [react(), firstScreenPreload(FIRST_SCREENS)],
+  // NO_FIRST_SCREEN_PRELOAD=1 builds without it, to measure what it brings.
+  plugins: [react(), ...(process.env.NO_FIRST_SCREEN_PRELOAD === '1' ? [] : [firstScreenPreload(FIRST_SCREENS)])],
   base: './',
   // public/ holds only the mock service worker, which the module never ships.
   publicDir: false,

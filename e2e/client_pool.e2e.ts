@@ -23,17 +23,17 @@ function watchLists(page: Page): ListQuery[] {
   return seen;
 }
 
-/** Opens the pool as the host's first screen (iOS names it on start-up), with an agent of its own. */
+/** Opens the pool from its tile on the home page, as an agent of its own (claims are counted per agent). */
 async function openPool(page: Page, host: HostFixture): Promise<void> {
-  host.secureStore.set('token', `e2e-${Date.now()}-${Math.random().toString(36).slice(2)}`);
-  host.reply('nativeJump', '/clientPoolPage');
-  await openModule(page, { entry: 'main', platform: 'ios' });
+  host.reply('erp_token', `e2e-${Date.now()}-${Math.random().toString(36).slice(2)}`);
+  await openModule(page, { entry: 'main', platform: 'android' });
+  await page.locator('[data-app-grid]').getByText('客源公池', { exact: true }).click();
   await expect(cards(page).first()).toBeVisible();
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
   await pool(page)
-    .locator('[data-virtual-list]')
+    .locator('[data-lead-list] [data-virtual-list]')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
@@ -63,6 +63,10 @@ test.describe('client pool', () => {
     await pool(page).locator('[data-trade="1"]').click();
     await page.waitForTimeout(200);
     expect(lists.length).toBe(count);
+    // The back icon leaves for the home page.
+    await pool(page).locator('[data-back]').click();
+    await expect(pool(page)).toHaveCount(0);
+    await expect(page.locator('[data-app-grid]')).toBeVisible();
   });
 
   test('a card with one phone entry goes to the host at once; with two, after a pick', async ({ page, host }) => {

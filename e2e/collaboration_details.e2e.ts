@@ -60,7 +60,8 @@ async function openListThenDetails(page: Page, host: { reply(m: string, v: unkno
   const deal = page.locator('[data-page="collaborate-list"] [data-deal]').nth(card);
   await expect(deal).toBeVisible();
   const id = await deal.getAttribute('data-deal');
-  await deal.locator('[data-card-button]').first().evaluate((el) => el.closest('[data-deal]')!.querySelector('[class*="keyTitle"]')!.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+  // A tap on the card outside its buttons opens the details.
+  await deal.locator('[class*="keyTitle"]').click();
   await expect(details(page).locator('[data-answer-row]')).toBeVisible();
   return id!;
 }

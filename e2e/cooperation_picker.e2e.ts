@@ -18,7 +18,8 @@ const uriParam = {
 
 const form = (page: Page) => page.locator('[data-route="/cooperativeChoose/cooperativeStart"]');
 const picker = (page: Page) => page.locator('[data-route="/cooperativeChoose/cooperativeChoose"]');
-const sheet = (page: Page) => page.locator('[data-route="/cooperativeChoose/CooperativeSearch/CooperativeSelected"]');
+const sheet = (page: Page) =>
+  page.locator('[data-route="/cooperativeChoose/CooperativeSearch/CooperativeSelected"]');
 
 async function openPicker(page: Page, host: { reply(m: string, v: unknown): void }, row: string) {
   host.reply('uriParam', uriParam);
@@ -33,7 +34,8 @@ test.describe('partner picker', () => {
     await openPicker(page, host, 'recipient-0');
     const p = picker(page);
     await expect(p.locator('[data-select-all]')).toHaveCount(0);
-    for (const area of ['高新区', '金融城', '锦城南府']) await p.locator(`[data-area="${area}"] [data-child]`).click();
+    for (const area of ['高新区', '金融城', '锦城南府'])
+      await p.locator(`[data-area="${area}"] [data-child]`).click();
     await p.locator('[data-person="30512"]').click();
     await p.locator('[data-person="31561"]').click();
     await expect(p.locator('[data-count]')).toHaveText('已选：2条');
@@ -67,6 +69,27 @@ test.describe('partner picker', () => {
     await expect(form(page).locator('[data-picker-row="recipient-0"]')).toHaveText('选择楼盘专家（已选1）');
     await expect(form(page).locator('[data-picker-row="recipient-1"]')).toHaveText('按组织机构选择（已选2）');
     await expect(form(page).locator('[data-picker-row="recipient-2"]')).toHaveText('按体系选择');
+  });
+
+  test('the custom reward range: organisation tab only, whole departments only', async ({ page, host }) => {
+    host.reply('uriParam', uriParam);
+    await openModule(page, { entry: 'cooperationInvite' });
+    await form(page).locator('[data-tile="way-2"]').click();
+    await expect(form(page).locator('[data-tile="range-6"]')).toHaveText('自定义选择');
+    await form(page).locator('[data-tile="range-6"]').click();
+    const p = picker(page);
+    await expect(p.locator('[data-dept="成都公司"]')).toBeVisible();
+    await expect(p.locator('[data-tab-bar]')).toHaveCount(0);
+    await p.locator('[data-dept="成都公司"] [data-child]').click();
+    // A store lists people: with whole departments only, "下级" leaves the level as it is.
+    await p.locator('[data-dept="高新一店"] [data-child]').click();
+    await expect(p.locator('[data-dept="武侯三店"]')).toBeVisible();
+    await expect(p.locator('[data-person]')).toHaveCount(0);
+    await p.locator('[data-dept="高新一店"]').click();
+    await expect(p.locator('[data-count]')).toHaveText('已选：3条');
+    await p.locator('[data-confirm]').click();
+    await expect(form(page).locator('[data-tile="range-6"]')).toHaveText('自定义（已选3）');
+    await expect(form(page).locator('[data-tile="range-6"]')).toHaveAttribute('data-selected', 'true');
   });
 
   test('endorsers: the limit refuses a third person; "取消" writes nothing back', async ({ page, host }) => {

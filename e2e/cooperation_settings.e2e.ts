@@ -75,11 +75,11 @@ test.describe('system match', () => {
     await f.locator('[data-submit]').click();
 
     const m = match(page);
-    await expect(m.locator('.adm-tabs-tab-active')).toHaveText('加盟');
+    await expect(m.locator('[role="tab"][aria-selected="true"]')).toHaveText('加盟');
     await expect(m.locator('[data-recipient]')).toHaveCount(1);
     await expect(m.locator('[data-recipient="9010"]')).toContainText('8/560万');
     await m.locator('[data-recipient="9010"]').tap({ position: { x: 20, y: 15 } });
-    await m.getByText('直营', { exact: true }).tap();
+    await m.locator('[role="tab"]', { hasText: '直营' }).tap();
     await expect(m.locator('[data-recipient]')).toHaveCount(2);
     await m.locator('[data-recipient="9002"]').tap({ position: { x: 20, y: 15 } });
     await expect(m.locator('[data-recipient="9002"]')).toHaveAttribute('aria-checked', 'true');

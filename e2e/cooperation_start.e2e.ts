@@ -25,7 +25,10 @@ async function openForm(page: Page, host: { reply(m: string, v: unknown): void }
 }
 
 test.describe('cooperation start form', () => {
-  test('an incomplete form refuses with the first failing check and keeps the input', async ({ page, host }) => {
+  test('an incomplete form refuses with the first failing check and keeps the input', async ({
+    page,
+    host,
+  }) => {
     await openForm(page, host);
     await expect(form(page).locator('[data-condition]')).toHaveCount(3);
     await form(page).locator('[data-field="sponsor"]').fill('60');
@@ -38,7 +41,10 @@ test.describe('cooperation start form', () => {
     expect(await host.calls('back')).toEqual([]);
   });
 
-  test('a complete reward form prices, confirms the coins and invites; the host gets "toast" and "back"', async ({ page, host }) => {
+  test('a complete reward form prices, confirms the coins and invites; the host gets "toast" and "back"', async ({
+    page,
+    host,
+  }) => {
     await openForm(page, host);
     const f = form(page);
     await f.locator('[data-tile="way-2"]').click();

@@ -24,7 +24,7 @@ async function openHome(page: Page) {
 const home = (page: Page) => page.locator('[data-home-page]');
 const tile = (page: Page, name: string) => home(page).locator(`[data-app-icon="${name}"]`);
 const topRoute = (page: Page) => page.locator('[data-route]').last();
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
 /** Taps that open pages are ignored for half a second after one that went through. */
 const tapGuard = (page: Page) => page.waitForTimeout(550);
 

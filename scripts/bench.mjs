@@ -7,7 +7,12 @@
 //   - the same entries served gzipped over an emulated slow mobile link (150 ms
 //     round trip, 1.6 Mbit/s down) at the same slow-down, back ends answered by the
 //     mocks: time to the first screen and to its largest element, as ratios.
-// BENCH_RUNS sets the runs per page (default 7); the median is printed.
+//   - long lists (the client pool's 1,000 leads, 2,000 people in the people-to-remind
+//     search, the score table's 2,000 rows x 57 columns) at the same slow-down: time
+//     to the first rows drawn, frame times while scrolling down through every page and
+//     back over the loaded list, and the most rows (cells) in the DOM at once.
+// BENCH_RUNS sets the runs per page (default 7; at most 3 for the long lists); the
+// median is printed. BENCH_ONLY=lists runs the long lists alone.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -23,7 +28,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const CPU_SLOWDOWN = 4;
 const KB = 1024;
-const BUDGET = { firstScreenJs: 150 * KB, routeChunk: 30 * KB, css: 20 * KB, startRatio: 1.5, netRatio: 1.5 };
+const BUDGET = { firstScreenJs: 150 * KB, routeChunk: 30 * KB, css: 20 * KB, startRatio: 1.5, netRatio: 1.5, frameP95: 33, frameAim: 16.7 };
+const LIST_RUNS = Math.min(RUNS, 3);
+const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
 // A slow 4G phone link, as mobile audits emulate it.
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 const ENTRIES = ['main', 'cooperationInvite', 'integralForm', 'remindDetails', 'collaborateDetails', 'addRemind'];
@@ -51,7 +58,11 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** The chunks a dynamic entry adds on top of what the page has loaded already. */
+// What the main entry has drawn before the agent opens a further screen: the main
+// page and its home tab.
+const MAIN_FIRST_SCREEN = ['src/main/view.tsx', 'src/main/binding.ts', 'src/module/home/view.tsx'];
+
+/** The chunks a dynamic entry adds on top of what the main entry's first screen loaded. */
 function routeChunks(manifest, dir) {
   const closure = (key, seen = new Set()) => {
     if (seen.has(key)) return seen;
@@ -60,7 +71,7 @@ function routeChunks(manifest, dir) {
     return seen;
   };
   const entryKeys = Object.keys(manifest).filter((k) => manifest[k].isEntry);
-  const startup = new Set(entryKeys.flatMap((k) => [...closure(k)]));
+  const startup = new Set([...entryKeys, ...MAIN_FIRST_SCREEN.filter((k) => manifest[k])].flatMap((k) => [...closure(k)]));
   return Object.keys(manifest)
     .filter((k) => manifest[k].isDynamicEntry)
     .map((k) => {
@@ -84,13 +95,18 @@ function watchFirstDraw(selector) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
-// A host that answers every call at once, so no screen waits for a reply.
-function benchHost() {
+// A host that answers every call at once, so no screen waits for a reply; `replies`
+// names further answers by method (e.g. "nativeJump" with the route to open first).
+function benchHost(replies = {}) {
   const endpoint = {
     postMessage(text) {
       const msg = JSON.parse(text);
       if (msg.kind !== 'call') return;
-      const result = msg.method === 'erp_token' || msg.method === 'token' ? 'bench-token' : null;
+      const result = Object.prototype.hasOwnProperty.call(replies ?? {}, msg.method)
+        ? replies[msg.method]
+        : msg.method === 'erp_token' || msg.method === 'token'
+          ? 'bench-token'
+          : null;
       setTimeout(() => window.ModuleBridge?.receive(JSON.stringify({ kind: 'reply', id: msg.id, result })), 0);
     },
   };
@@ -105,16 +121,220 @@ function watchLargestPaint() {
 }
 
 /** Answers the back ends' requests with the mock handlers, after a round trip of the slow link. */
-function mockBackEnds(handlers, getResponse) {
+function mockBackEnds(handlers, getResponse, latency = SLOW_NETWORK.latency) {
   return async (route) => {
     const r = route.request();
     const body = r.postDataBuffer();
     const request = new Request(r.url(), { method: r.method(), headers: r.headers(), body: body && r.method() !== 'GET' ? body : undefined });
     const response = await getResponse(handlers, request).catch(() => undefined);
-    await new Promise((done) => setTimeout(done, SLOW_NETWORK.latency));
+    await new Promise((done) => setTimeout(done, latency));
     if (!response) return route.abort();
     return route.fulfill({ status: response.status, headers: Object.fromEntries(response.headers), body: Buffer.from(await response.arrayBuffer()) });
   };
+}
+
+// The long lists: each opened as the first screen by the iOS host's "nativeJump" reply,
+// then (where the screen needs it) searched or tapped through as an agent would.
+const LIST_LATENCY = 50;
+const SCROLL_SPEED = 5000;
+const LIST_ROWS = '[data-virtual-list] [data-index]';
+const TABLE_ROWS = '[data-table-body] [data-row]';
+const LISTS = [
+  { name: 'client pool', size: '1,000 leads', route: '/clientPoolPage', target: 1000, scroller: '[data-virtual-list]', rows: LIST_ROWS, index: 'data-index' },
+  {
+    name: 'people search',
+    size: '2,000 people',
+    route: '/SearchPeoplePage',
+    target: 2000,
+    scroller: '[data-virtual-list]',
+    rows: LIST_ROWS,
+    index: 'data-index',
+    // From the keyboard's search key to the first people drawn.
+    open: async (page) => {
+      const field = page.locator('[data-testid="people-search-field"]');
+      await field.fill('李');
+      return timeTo(page, LIST_ROWS, () => page.evaluate(() => addEventListener('keydown', () => (window.__benchT0 = performance.now()), { capture: true, once: true })).then(() => field.press('Enter')));
+    },
+  },
+  {
+    name: 'score table',
+    size: '2,000 × 57',
+    route: '/mine',
+    target: 2000,
+    scroller: '[data-table-scroller]',
+    rows: TABLE_ROWS,
+    cells: '[data-table-body] [data-col]',
+    index: 'data-row',
+    sweep: 1500,
+    // The mine page's integral tile opens the table (pivot first); its 心电图 tab has the 57 columns.
+    open: async (page) => {
+      const tile = '[data-mine-tile="house"]';
+      await page.waitForSelector(tile, { timeout: 60_000 });
+      const pivot = await timeTo(page, TABLE_ROWS, () => tapNow(page, tile));
+      const { ms } = await timeTo(page, TABLE_ROWS, () => tapNow(page, '[data-table-title="1"]'), true);
+      const columns = await page.evaluate(() => document.querySelector('[data-table-scroller] > *').scrollWidth);
+      return { ms, note: `pivot rows after the tap ${pivot.ms.toFixed(0)} ms; ${columns} px wide` };
+    },
+  },
+];
+
+// Runs in the page before its scripts: `__benchRowsDrawn(selector, fresh)` resolves with
+// the time the first matching element is drawn (the frame after it is seen); with `fresh`
+// the ones shown must go first. With `first`, it watches from the navigation on.
+function listProbe(first) {
+  window.__benchRowsDrawn = (selector, fresh) =>
+    new Promise((resolve) => {
+      let gone = !fresh;
+      const tick = () => {
+        const seen = document.querySelector(selector) !== null;
+        if (!gone) gone = !seen;
+        else if (seen) return void setTimeout(() => resolve(performance.now()), 0);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  if (first) window.__benchFirst = window.__benchRowsDrawn(first, false);
+}
+
+/** Taps an element from inside the page, noting the time of the tap. */
+function tapNow(page, selector) {
+  return page.evaluate((sel) => {
+    window.__benchT0 = performance.now();
+    document.querySelector(sel).click();
+  }, selector);
+}
+
+/** Time from what `act` does (it notes `__benchT0`) to the first `rows` drawn. */
+async function timeTo(page, rows, act, fresh = false) {
+  await page.evaluate(([sel, f]) => {
+    window.__benchT0 = undefined;
+    window.__benchDrawn = window.__benchRowsDrawn(sel, f);
+  }, [rows, fresh]);
+  await act();
+  return { ms: await page.evaluate(async () => (await window.__benchDrawn) - window.__benchT0) };
+}
+
+// Runs in the page: scrolls down at `speed` px/s, waiting at the bottom while the next
+// page loads, until `target` rows are loaded (or none come for `idleMs`), then back up
+// for `backMs`; `sweep` also scrolls sideways to and fro (px/s). Notes each frame's
+// time (requestAnimationFrame deltas; not the idle ones spent waiting for a page) and
+// the most rows (and cells) in the DOM at once.
+function scrollThrough({ scroller, rows, cells, index, target, speed, sweep, backMs, idleMs, maxMs }) {
+  const el = document.querySelector(scroller);
+  const maxY = () => el.scrollHeight - el.clientHeight;
+  const maxX = () => el.scrollWidth - el.clientWidth;
+  return new Promise((resolve) => {
+    const down = [];
+    const back = [];
+    let most = 0;
+    let mostCells = 0;
+    let loaded = 0;
+    let last = null;
+    let start = 0;
+    let grewAt = 0;
+    let backFrom = 0;
+    let waiting = false;
+    let phase = 'down';
+    let y = el.scrollTop;
+    let x = el.scrollLeft;
+    let dx = 1;
+    const frame = (now) => {
+      const dt = last === null ? 0 : now - last;
+      if (last === null) start = grewAt = now;
+      last = now;
+      const drawn = document.querySelectorAll(rows);
+      most = Math.max(most, drawn.length);
+      if (cells) mostCells = Math.max(mostCells, document.querySelectorAll(cells).length);
+      let grew = false;
+      for (const r of drawn) {
+        const n = Number(r.getAttribute(index)) + 1;
+        if (n > loaded) [loaded, grewAt, grew] = [n, now, true];
+      }
+      if (dt > 0 && !(waiting && !grew)) (phase === 'down' ? down : back).push(dt);
+      if (phase === 'down') {
+        y = Math.min(maxY(), y + (speed * dt) / 1000);
+        waiting = y >= maxY() - 1;
+        if ((waiting && (loaded >= target || now - grewAt > idleMs)) || now - start > maxMs) {
+          phase = 'back';
+          backFrom = now;
+          waiting = false;
+        }
+      } else {
+        y = Math.max(0, y - (speed * dt) / 1000);
+        if (now - backFrom > backMs || y <= 0) return resolve({ down, back, most, mostCells, loaded, seconds: (now - start) / 1000 });
+      }
+      el.scrollTop = y;
+      if (sweep) {
+        x += (dx * sweep * dt) / 1000;
+        if (x >= maxX()) [x, dx] = [maxX(), -1];
+        else if (x <= 0) [x, dx] = [0, 1];
+        el.scrollLeft = x;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const quantile = (xs, q) => {
+  if (!xs.length) return NaN;
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
+};
+
+async function listRun(browser, url, spec, mocks) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 685 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+  try {
+    await context.route((u) => u.hostname !== '127.0.0.1', mocks);
+    await context.addInitScript(benchHost, { nativeJump: spec.route });
+    await context.addInitScript(listProbe, spec.open ? null : spec.rows);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    const first = spec.open ? await spec.open(page) : { ms: await page.evaluate(() => window.__benchFirst) };
+    await page.waitForTimeout(300);
+    const scroll = await page.evaluate(scrollThrough, {
+      scroller: spec.scroller,
+      rows: spec.rows,
+      cells: spec.cells ?? null,
+      index: spec.index,
+      target: spec.target,
+      speed: SCROLL_SPEED,
+      sweep: spec.sweep ?? 0,
+      backMs: 4000,
+      idleMs: 3000,
+      maxMs: 90_000,
+    });
+    return { ...first, ...scroll };
+  } finally {
+    await context.close();
+  }
+}
+
+function frameLine(label, frames) {
+  const [p50, p95, max] = [quantile(frames, 0.5), quantile(frames, 0.95), Math.max(...frames)];
+  const ok = p95 <= BUDGET.frameP95;
+  return `${mark(ok)} ${label.padEnd(22)} p50 ${p50.toFixed(1).padStart(5)}  p95 ${p95.toFixed(1).padStart(5)} (≤ ${BUDGET.frameP95}, aim ${BUDGET.frameAim})  max ${max.toFixed(0).padStart(4)} ms  ${frames.length} frames`;
+}
+
+async function benchLists(browser, url, mocks) {
+  console.log(`\nLong lists at ${CPU_SLOWDOWN}× CPU slow-down, 375×685, scrolled ${SCROLL_SPEED} px/s down through every page then 4 s back up, ${LIST_RUNS} run(s), frames pooled:`);
+  for (const spec of LISTS) {
+    const runs = [];
+    for (let i = 0; i < LIST_RUNS; i++) runs.push(await listRun(browser, url, spec, mocks));
+    const loaded = Math.min(...runs.map((r) => r.loaded));
+    const most = Math.max(...runs.map((r) => r.most));
+    const mostCells = Math.max(...runs.map((r) => r.mostCells));
+    console.log(`  ${spec.name} (${spec.size}), ${spec.route}`);
+    console.log(`       first rows drawn ${median(runs.map((r) => r.ms)).toFixed(0).padStart(6)} ms${runs[0].note ? ` (${runs[0].note})` : ''}`);
+    console.log(`  ${frameLine('scrolling, paging in', runs.flatMap((r) => r.down))}`);
+    console.log(`  ${frameLine('scrolling the full list', runs.flatMap((r) => r.back))}`);
+    const virtual = most <= 100 && loaded >= spec.target;
+    console.log(
+      `  ${mark(virtual)} loaded ${loaded} of ${spec.target} rows in ${median(runs.map((r) => r.seconds)).toFixed(1)} s; most in the DOM at once: ${most} rows${spec.cells ? `, ${mostCells} cells` : ''}`,
+    );
+  }
 }
 
 async function load(browser, url, selector, { throttle, network = null, mocks = null }) {
@@ -177,7 +397,9 @@ async function main() {
     gzServer = zipped.server;
     const { handlers } = await import(path.join(mockDir, 'handlers.mjs'));
     const { getResponse } = await import('msw');
+    const { largeHandlers } = await import(path.join(mockDir, 'mock_large.mjs'));
     const mocks = mockBackEnds(handlers, getResponse);
+    const listMocks = mockBackEnds([...largeHandlers, ...handlers], getResponse, LIST_LATENCY);
     const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
     browser = await chromium.launch({
       executablePath,
@@ -186,6 +408,7 @@ async function main() {
     });
     const moduleUrl = (entry) => `${served.url}dist/index.html?entry=${entry}&platform=android`;
     const blankUrl = `${served.url}blank/index.html`;
+    if (ONLY_LISTS) return await benchLists(browser, `${served.url}dist/index.html?entry=main&platform=ios`, listMocks);
 
     console.log('\nJavaScript and CSS loaded before the first screen (gzip):');
     for (const entry of ENTRIES) {
@@ -200,7 +423,7 @@ async function main() {
     const blankJs = blankFiles.filter((p) => p.endsWith('.js')).reduce((n, p) => n + gz(path.join(out, p)), 0);
     console.log(`       ${'blank React page'.padEnd(20)} JS ${kb(blankJs).padStart(9)}`);
 
-    console.log('\nScreens loaded on demand (gzip, beyond what start-up loaded):');
+    console.log("\nScreens loaded on demand (gzip, beyond what the main entry's first screen loaded):");
     for (const r of routeChunks(manifest, dist)) console.log(`  ${mark(r.bytes <= BUDGET.routeChunk)} ${kb(r.bytes).padStart(9)} of ${kb(BUDGET.routeChunk)}  ${r.name}`);
 
     const cssFiles = fs.readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.css'));
@@ -243,6 +466,12 @@ async function main() {
       );
     }
 
+    await benchLists(browser, `${served.url}dist/index.html?entry=main&platform=ios`, listMocks);
+    // Long lists bring their own scenario: bench/*.bench.mjs, each default-exporting a function of this set-up.
+    for (const f of fs.readdirSync(path.join(root, 'bench')).filter((n) => n.endsWith('.bench.mjs')).sort()) {
+      const scenario = (await import(path.join(root, 'bench', f))).default;
+      await scenario({ browser, baseUrl: served.url, mocks, cpuSlowdown: CPU_SLOWDOWN });
+    }
     await benchScoreTable(browser, `${served.url}table/index.html`, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, mark, median });
   } finally {
     await browser?.close();

@@ -168,7 +168,11 @@ export const collaborationPoolHandlers: RequestHandler[] = [
       // The back end answers a table it refuses with the text "失败" and a success status.
       if (!sumIs100(rows)) return replyResult(request, '失败', { message: '分成比例总和必须等于100' });
       applyShares(found.deal, rows);
-      if (name === 'modAgreement') found.deal.agreementConfirmed = false;
+      if (name === 'modAgreement') {
+        // Changed shares need every party's confirmation again.
+        found.deal.agreementConfirmed = false;
+        for (const r of found.deal.recipients) r.confirm = 0;
+      }
       return replyResult(request, '成功');
     }),
   ),

@@ -23,7 +23,8 @@ const at = (base: string, path: string) => base.replace(/\/$/, '') + path;
 const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key) ?? '';
 
 type Reply = (request: Request) => Promise<Response>;
-const oldErp = (path: string, reply: Reply): RequestHandler => http.post(at(config.oldErpBaseUrl, path), ({ request }) => reply(request));
+const oldErp = (path: string, reply: Reply): RequestHandler =>
+  http.post(at(config.oldErpBaseUrl, path), ({ request }) => reply(request));
 
 /** Coins one invitation costs, as the back end sends it. */
 export const decisionMoneySample = { sponsor: '5' };
@@ -43,16 +44,25 @@ export const cooperationHandlers: RequestHandler[] = [
 
   oldErp('/data/getAllDeptMode', (r) => replyData(r, deptModeSample)),
   oldErp('/data/getBusiness', (r) => replyData(r, businessSample)),
-  oldErp('/data/getBusinessCommunity', (r) => replyData(r, communitiesByBusiness[query(r, 'businessId')] ?? [])),
+  oldErp('/data/getBusinessCommunity', (r) =>
+    replyData(r, communitiesByBusiness[query(r, 'businessId')] ?? []),
+  ),
   oldErp('/data/getModeDept', (r) => {
     const code = Number(query(r, 'modeCode'));
     const stores = allStores().filter((s) => s.modeCode === code);
-    return replyData(r, stores.map((s) => deptJson(findBranch(s.id)!, false)));
+    return replyData(
+      r,
+      stores.map((s) => deptJson(findBranch(s.id)!, false)),
+    );
   }),
   // One level of the tree: the top companies, a division's departments, or a store's people.
   oldErp('/chatOnline/departmentAndUser', (r) => {
     const id = query(r, 'department_id');
-    if (!id) return replyData(r, orgTree.map((b) => deptJson(b, false)));
+    if (!id)
+      return replyData(
+        r,
+        orgTree.map((b) => deptJson(b, false)),
+      );
     const b = findBranch(id);
     if (!b) return replyData(r, []);
     return replyData(r, b.store ? [deptJson(b, true)] : b.children.map((c) => deptJson(c, false)));
@@ -63,13 +73,23 @@ export const cooperationHandlers: RequestHandler[] = [
     if (!b) return replyData(r, []);
     return replyData(
       r,
-      storesUnder(b).map((s) => ({ id: s.id, department: s.department, user_count: s.agents.length, user_list: null, dept_user: s.agents.map((x) => userJson(x, s)) })),
+      storesUnder(b).map((s) => ({
+        id: s.id,
+        department: s.department,
+        user_count: s.agents.length,
+        user_list: null,
+        dept_user: s.agents.map((x) => userJson(x, s)),
+      })),
     );
   }),
   oldErp('/chatOnline/searchDepartmentAndUser', (r) => {
     const keyword = query(r, 'keyword').trim();
     const size = Number(query(r, 'page_size')) || 100;
-    const hits = keyword ? allStores().flatMap((s) => s.agents.filter((x) => x.username.includes(keyword)).map((x) => userJson(x, s))) : [];
+    const hits = keyword
+      ? allStores().flatMap((s) =>
+          s.agents.filter((x) => x.username.includes(keyword)).map((x) => userJson(x, s)),
+        )
+      : [];
     return replyData(r, { data: hits.slice(0, size), total: hits.length });
   }),
   oldErp('/cooperationPool/communityExpert', (r) => {
@@ -92,9 +112,11 @@ export const cooperationHandlers: RequestHandler[] = [
     return replyResult(r, { list, total: list.length });
   }),
   http.post(at(config.newErpBaseUrl, '/V1/customer/areaSearch'), async ({ request }) => {
-    const body = (await request.clone().json().catch(() => ({}))) as { keyword?: unknown };
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => ({}))) as { keyword?: unknown };
     const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : '';
     return replyResult(request, keyword ? areaIndex.filter((e) => String(e.areaName).includes(keyword)) : []);
   }),
 ];
-

@@ -29,38 +29,87 @@ export interface Branch {
   store?: Store;
 }
 
-const a = (id: string, username: string, tel: string, communityExpert: string | null = null): Agent => ({ id, username, tel, communityExpert });
+const a = (id: string, username: string, tel: string, communityExpert: string | null = null): Agent => ({
+  id,
+  username,
+  tel,
+  communityExpert,
+});
 
 const many = (prefix: string, first: number, n: number, names: string[]): Agent[] =>
-  Array.from({ length: n }, (_, i) => a(`${prefix}${first + i}`, `${names[i % names.length]}${Math.floor(i / names.length) || ''}`, `13${(i % 9) + 1}****${String(1000 + i)}`));
+  Array.from({ length: n }, (_, i) =>
+    a(
+      `${prefix}${first + i}`,
+      `${names[i % names.length]}${Math.floor(i / names.length) || ''}`,
+      `13${(i % 9) + 1}****${String(1000 + i)}`,
+    ),
+  );
 
-const store = (id: string, department: string, modeCode: number, agents: Agent[]): Branch => ({ id, department, children: [], store: { id, department, modeCode, agents } });
+const store = (id: string, department: string, modeCode: number, agents: Agent[]): Branch => ({
+  id,
+  department,
+  children: [],
+  store: { id, department, modeCode, agents },
+});
 
 export const orgTree: Branch[] = [
   {
     id: '100',
     department: '成都公司',
     children: [
-      store('1203', '高新一店', 1, [a('30512', '王晓燕', '138****2301', '锦城南府'), a('30101', '李建国', '139****7720'), a('30233', '张丽华', '135****6618', '中海城南一号')]),
-      store('1107', '武侯三店', 1, [a('30877', '陈思琪', '136****4410'), a('30912', '王海峰', '133****0921')]),
+      store('1203', '高新一店', 1, [
+        a('30512', '王晓燕', '138****2301', '锦城南府'),
+        a('30101', '李建国', '139****7720'),
+        a('30233', '张丽华', '135****6618', '中海城南一号'),
+      ]),
+      store('1107', '武侯三店', 1, [
+        a('30877', '陈思琪', '136****4410'),
+        a('30912', '王海峰', '133****0921'),
+      ]),
       {
         id: '1300',
         department: '天府新区事业部',
         countless: true,
         children: [
-          store('1301', '天府一店', 2, [a('31201', '刘洋', '137****3302'), a('31202', '周敏', '158****7781')]),
+          store('1301', '天府一店', 2, [
+            a('31201', '刘洋', '137****3302'),
+            a('31202', '周敏', '158****7781'),
+          ]),
           store('1302', '天府二店', 3, [a('31301', '吴磊', '159****2290')]),
         ],
       },
-      store('1402', '双流一店', 2, [a('31560', '王建军', '137****9005'), a('31561', '黄小燕', '186****1184')]),
+      store('1402', '双流一店', 2, [
+        a('31560', '王建军', '137****9005'),
+        a('31561', '黄小燕', '186****1184'),
+      ]),
     ],
   },
   {
     id: '200',
     department: '重庆公司',
     children: [
-      store('2101', '渝北一店', 1, many('320', 10, 30, ['赵', '钱', '孙', '李', '周', '吴'].map((s) => `${s}渝北`))),
-      store('2102', '江北二店', 2, many('321', 10, 21, ['郑', '冯', '陈', '褚'].map((s) => `${s}江北`))),
+      store(
+        '2101',
+        '渝北一店',
+        1,
+        many(
+          '320',
+          10,
+          30,
+          ['赵', '钱', '孙', '李', '周', '吴'].map((s) => `${s}渝北`),
+        ),
+      ),
+      store(
+        '2102',
+        '江北二店',
+        2,
+        many(
+          '321',
+          10,
+          21,
+          ['郑', '冯', '陈', '褚'].map((s) => `${s}江北`),
+        ),
+      ),
     ],
   },
 ];
@@ -104,7 +153,13 @@ export function userJson(agent: Agent, s: Store): JsonMap {
 
 /** A department row of a level: its count, and its people when it is a store. */
 export function deptJson(b: Branch, withPeople: boolean): JsonMap {
-  const out: JsonMap = { id: b.id, department: b.department, user_count: b.countless ? null : agentsUnder(b).length, user_list: null, dept_user: null };
+  const out: JsonMap = {
+    id: b.id,
+    department: b.department,
+    user_count: b.countless ? null : agentsUnder(b).length,
+    user_list: null,
+    dept_user: null,
+  };
   if (withPeople && b.store) out.user_list = b.store.agents.map((x) => userJson(x, b.store!));
   return out;
 }

@@ -3,6 +3,7 @@ import { DataVO } from '../dio/data_vo';
 import { ResultVO } from '../dio/result_vo';
 import { InFlight } from './in_flight';
 import { Latest } from './latest';
+import { TapGuard } from './tap_guard';
 import { isDataOk, isPayloadOk, isResultOk } from './success';
 
 describe('InFlight', () => {
@@ -55,4 +56,19 @@ describe('success rules', () => {
     [null, false],
     [undefined, false],
   ])('isPayloadOk(%o) is %s', (p, ok) => expect(isPayloadOk(p)).toBe(ok));
+});
+
+describe('TapGuard', () => {
+  it('drops a repeat of the same key inside the window, not other keys or later taps', () => {
+    let t = 1000;
+    const g = new TapGuard(500, () => t);
+    const ran: string[] = [];
+    const tap = (k: string) => g.run(k, () => ran.push(k));
+    expect([tap('a'), tap('a'), tap('b')]).toEqual([true, false, true]);
+    t += 499;
+    expect(tap('a')).toBe(false);
+    t += 1;
+    expect(tap('a')).toBe(true);
+    expect(ran).toEqual(['a', 'b', 'a']);
+  });
 });

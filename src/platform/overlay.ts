@@ -1,18 +1,75 @@
-// One loading overlay and one toast for the whole instance. antd-mobile's Toast is
-// a single slot, so a toast takes the overlay's place, as the clients expect.
-// Its code (and its animation library) is loaded on first use, off the start-up path;
-// calls made meanwhile run in order once it is there.
-type ToastApi = typeof import('antd-mobile').Toast;
+// One loading overlay and one toast for the whole instance, drawn straight into the
+// DOM: they show during start-up requests, so they must cost next to nothing to load.
+// A toast takes the loading overlay's place, as the clients expect.
 
-let toastApi: Promise<ToastApi> | null = null;
-const toast = (): Promise<ToastApi> => (toastApi ??= import('antd-mobile/es/components/toast').then((m) => m.default));
+const TOAST_MS = 2000;
 
 let showing = false;
+let layer: HTMLDivElement | null = null;
+let toastTimer: ReturnType<typeof setTimeout> | null = null;
 
-function withToast(fn: (t: ToastApi) => void): void {
-  toast()
-    .then(fn)
-    .catch((e) => console.warn('[overlay] toast unavailable:', e));
+const BOX =
+  'max-width:70vw;padding:12px 16px;border-radius:8px;background:rgba(0,0,0,0.72);color:#fff;font-size:15px;line-height:1.45;text-align:center;word-break:break-word;white-space:pre-line;';
+
+function ensureStyle(): void {
+  if (document.getElementById('orv-overlay-style')) return;
+  const style = document.createElement('style');
+  style.id = 'orv-overlay-style';
+  style.textContent = '@keyframes orv-spin{to{transform:rotate(360deg)}}';
+  document.head.appendChild(style);
+}
+
+/** Replaces what the layer shows; null clears it. */
+function draw(content: HTMLElement | null, blocking: boolean): void {
+  if (typeof document === 'undefined') return;
+  if (!content) {
+    layer?.remove();
+    layer = null;
+    return;
+  }
+  if (!layer) {
+    layer = document.createElement('div');
+    document.body.appendChild(layer);
+  }
+  // The loading overlay swallows taps; a toast lets them through.
+  layer.style.cssText = `position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;pointer-events:${blocking ? 'auto' : 'none'};`;
+  layer.replaceChildren(content);
+}
+
+function box(text: string, spinner: boolean): HTMLElement {
+  const el = document.createElement('div');
+  el.style.cssText = BOX + (spinner ? 'min-width:96px;display:flex;flex-direction:column;align-items:center;gap:10px;' : '');
+  if (spinner) {
+    ensureStyle();
+    const ring = document.createElement('div');
+    ring.style.cssText = 'width:28px;height:28px;border:3px solid rgba(255,255,255,0.3);border-top-color:#fff;border-radius:50%;animation:orv-spin .8s linear infinite;';
+    el.appendChild(ring);
+  }
+  const label = document.createElement('div');
+  label.textContent = text;
+  el.appendChild(label);
+  return el;
+}
+
+let toastText: string | null = null;
+
+// A toast in view stays for its time even when a loading overlay starts under it
+// (a reload right after "操作成功"); the overlay's box shows once the toast is gone,
+// but it blocks taps from its start.
+function redraw(): void {
+  if (toastText !== null) {
+    const el = box(toastText, false);
+    el.setAttribute('data-toast', '');
+    el.setAttribute('role', 'status');
+    draw(el, showing);
+  } else if (showing) {
+    const el = box('加载中...', true);
+    el.setAttribute('data-loading', '');
+    el.setAttribute('role', 'progressbar');
+    draw(el, true);
+  } else {
+    draw(null, false);
+  }
 }
 
 export const EasyLoading = {
@@ -21,21 +78,24 @@ export const EasyLoading = {
   },
   show(): void {
     showing = true;
-    withToast((t) => {
-      if (showing) t.show({ icon: 'loading', content: '加载中...', duration: 0, maskClickable: false });
-    });
+    redraw();
   },
   dismiss(): void {
     if (!showing) return;
     showing = false;
-    withToast((t) => {
-      if (!showing) t.clear();
-    });
+    redraw();
   },
-  /** A short message; also ends the loading overlay. */
+  /** A short message; also ends the loading overlay. Back-end text is shown as text. */
   showToast(text: string): void {
     showing = false;
-    withToast((t) => t.show({ content: text, duration: 2000 }));
+    toastText = String(text);
+    if (toastTimer !== null) clearTimeout(toastTimer);
+    toastTimer = setTimeout(() => {
+      toastTimer = null;
+      toastText = null;
+      redraw();
+    }, TOAST_MS);
+    redraw();
   },
 };
 

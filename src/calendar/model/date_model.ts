@@ -1,4 +1,4 @@
-import { digits } from '../../common/utils/date_picker/date_format';
+import { digits } from '../../common/utils/digits';
 import { LunarUtil, type LunarDate } from '../utils/lunar_util';
 import { DateUtil } from '../utils/date_util';
 

@@ -58,6 +58,12 @@ describe('SolarTermUtil', () => {
     ['20250120大寒', 2025],
     ['20260204立春', 2026],
     ['20330105小寒', 2033],
+    // Within a minute of midnight in China.
+    ['20211221冬至', 2021],
+    ['20080521小满', 2008],
+    ['19511223冬至', 1951],
+    ['20840319春分', 2084],
+    ['19230219雨水', 1923],
   ])('lists %s in %d', (entry, year) => {
     expect(SolarTermUtil.getSolarTerms(year)).toContain(entry);
   });

@@ -19,6 +19,8 @@ export const MonthViewPager = observer(function MonthViewPager({ shown }: { show
       onPageChanged={(p) => controller.onMonthPageChanged(p)}
       renderPage={(i, current) => {
         const first = controller.monthList[i];
+        // The lists are emptied when the page closes, while it may still be drawn leaving.
+        if (!first) return null;
         return <MonthView key={first.key} year={first.year} month={first.month} current={current && shown} />;
       }}
     />

@@ -33,6 +33,7 @@ export const WeekViewPager = observer(function WeekViewPager({ shown }: { shown:
       onPageChanged={onPageChanged}
       renderPage={(i, current) => {
         const monday = controller.weekList[i];
+        if (!monday) return null;
         return <WeekView key={monday.key} monday={monday} current={current && shown} />;
       }}
     />

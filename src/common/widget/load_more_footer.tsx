@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import styles from './load_more_footer.module.css';
 
 export interface LoadMoreFooterProps {
@@ -12,7 +11,8 @@ export function LoadMoreFooter({ loading, indicator = true }: LoadMoreFooterProp
   if (!loading) return null;
   return (
     <div className={styles.footer} data-load-more="">
-      {indicator && <SpinLoading style={{ '--size': '14px' }} color="currentColor" />}
+      {/* Drawn in CSS: the toolkit's spinner brings an animation library larger than a list screen. */}
+      {indicator && <span className={styles.spinner} role="progressbar" aria-label="加载中" />}
       <span>加载中...</span>
     </div>
   );

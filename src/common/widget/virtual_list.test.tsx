@@ -30,14 +30,24 @@ describe('VirtualList', () => {
     const { rerender } = render(<VirtualList items={[]} estimateSize={50} renderItem={(t: string) => t} empty={<p>暂无数据</p>} onEndReached={onEnd} />);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(onEnd).not.toHaveBeenCalled();
-    rerender(<VirtualList items={many} estimateSize={50} renderItem={(t: string) => t} onEndReached={onEnd} />);
-    expect(onEnd).not.toHaveBeenCalled();
     rerender(<VirtualList items={many.slice(0, 5)} estimateSize={50} renderItem={(t: string) => t} onEndReached={onEnd} />);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    rerender(<VirtualList items={many} estimateSize={50} renderItem={(t: string) => t} onEndReached={onEnd} />);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
   it('the footer is empty while nothing loads', () => {
     const { container } = render(<LoadMoreFooter loading={false} />);
     expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('VirtualList after a reload', () => {
+  it('does not ask for more because a reload made the list shorter', () => {
+    const onEnd = vi.fn();
+    const { rerender } = render(<VirtualList items={many.slice(0, 40)} estimateSize={50} renderItem={(t: string) => t} onEndReached={onEnd} endThreshold={40} />);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    rerender(<VirtualList items={many.slice(0, 20)} estimateSize={50} renderItem={(t: string) => t} onEndReached={onEnd} endThreshold={40} />);
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });

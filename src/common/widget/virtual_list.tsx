@@ -1,6 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh } from './pull_to_refresh';
 import styles from './virtual_list.module.css';
 
 export interface VirtualListProps<T> {
@@ -27,6 +27,7 @@ export interface VirtualListProps<T> {
 }
 
 const defaults = { endThreshold: 3, overscan: 6 };
+
 const PHONE = { width: 375, height: 685 };
 
 // Where nothing has a layout (jsdom), a box measures 0 high: draw a phone screen's
@@ -78,8 +79,13 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const endNear = items.length > 0 && last >= items.length - 1 - endThreshold;
   const onEnd = useRef(onEndReached);
   onEnd.current = onEndReached;
+  const lastLength = useRef(items.length);
   useEffect(() => {
-    if (endNear) onEnd.current?.();
+    // A list that just got shorter was reloaded while scrolled down: its first page
+    // is not a reason to ask for the second before it is even in view.
+    const shrank = items.length < lastLength.current;
+    lastLength.current = items.length;
+    if (endNear && !shrank) onEnd.current?.();
   }, [endNear, items.length]);
 
   const body = (
@@ -114,9 +120,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       data-virtual-list=""
     >
       {onRefresh ? (
-        <PullToRefresh onRefresh={async () => void (await onRefresh())} pullingText="下拉刷新" canReleaseText="释放立即刷新" refreshingText="加载中..." completeText="刷新完成">
-          {body}
-        </PullToRefresh>
+        <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh>
       ) : (
         body
       )}

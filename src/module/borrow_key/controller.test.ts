@@ -5,6 +5,7 @@ import { failNext } from '../../../mock/failures';
 import { resultVO } from '../../../mock/envelopes';
 import { resetKeyRecords } from '../../../mock/handlers/borrow_key';
 import { config } from '../../config';
+import { Nav } from '../../platform/navigator';
 import { EasyLoading } from '../../platform/overlay';
 import { Get } from '../../platform/registry';
 import { setupInstance, type Kit } from '../home/test_kit';
@@ -166,6 +167,33 @@ describe('the key search result', () => {
       ['1', 'CDWH0605331'],
       ['1', ''],
     ]);
+  });
+});
+
+describe('double taps', () => {
+  it('open the search and the key log once while they are up, and hand a key action or a house to the host once', async () => {
+    const { kit, c } = await keyList();
+    const closes: ((v: unknown) => void)[] = [];
+    const push = vi.spyOn(Nav, 'push').mockImplementation(() => new Promise((r) => closes.push(r)));
+    void c.goSearchPage();
+    void c.goSearchPage();
+    c.selectTab(3);
+    c.tapCard(c.keys[0]);
+    expect(push.mock.calls.map(([name]) => name)).toEqual(['/KeySearchPagePage']);
+    closes[0](undefined);
+    await vi.waitFor(() => expect(c.opened.busy).toBe(false));
+    c.tapCard(c.keys[0]);
+    c.tapCard(c.keys[0]);
+    expect(push.mock.calls.map(([name]) => name)).toEqual(['/KeySearchPagePage', '/borrow_key_logPagePage']);
+    c.keyClick(0, '领用');
+    c.keyClick(0, '领用');
+    c.keyClick(0, '归还');
+    c.houseDetails(c.keys[0]);
+    c.houseDetails(c.keys[0]);
+    await vi.waitFor(() => expect(kit.hostCalls('houseDetails').length).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    const types = kit.hostCalls('keyManageButton').map((a) => (a as { keyManage: { type: string } }).keyManage.type);
+    expect([types, kit.hostCalls('houseDetails').length]).toEqual([['领用', '归还'], 1]);
   });
 });
 

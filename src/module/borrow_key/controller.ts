@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { InFlight } from '../../common/in_flight';
 import { PagedList } from '../../common/paging';
 import { isPayloadOk, isResultOk } from '../../common/success';
+import { TapGuard } from '../../common/tap_guard';
 import { config } from '../../config';
 import { BorrowKeyVo, type DataList } from '../../entity/vo/borrow_key_vo';
 import { MethodChannel } from '../../platform/channel';
@@ -43,6 +44,10 @@ export class borrow_keyController implements Lifecycle {
   readonly list: PagedList<DataList>;
   /** One cancel or refusal at a time. */
   readonly submitting = new InFlight();
+  /** The search or the key log opened from here: a second tap while it is up opens nothing. */
+  readonly opened = new InFlight();
+  /** A double tap hands a key action or a house to the host once. */
+  readonly taps = new TapGuard();
 
   private removeHandler: (() => void) | null = null;
   /** Each page's record by the item list it returned, so only an applied reply sets the total. */
@@ -67,6 +72,8 @@ export class borrow_keyController implements Lifecycle {
         subTabs: false,
         list: false,
         submitting: false,
+        opened: false,
+        taps: false,
         borrowKeyVo: observableRef,
         removeHandler: false,
         replies: false,
@@ -157,8 +164,10 @@ export class borrow_keyController implements Lifecycle {
 
   /** Opens the key search with the current keyword and applies what it returns. */
   async goSearchPage(): Promise<void> {
-    const result = await Nav.push('/KeySearchPagePage', { keyword: this.keyword });
-    this.applySearchResult(result);
+    await this.opened.run(async () => {
+      const result = await Nav.push('/KeySearchPagePage', { keyword: this.keyword });
+      this.applySearchResult(result);
+    });
   }
 
   /** A result {"data": text} sets the keyword and reloads; no result changes nothing. */
@@ -171,7 +180,7 @@ export class borrow_keyController implements Lifecycle {
   }
 
   async goKeyLogPage(houseId: string): Promise<void> {
-    await Nav.push('/borrow_key_logPagePage', { id: houseId });
+    await this.opened.run(() => Nav.push('/borrow_key_logPagePage', { id: houseId }));
   }
 
   /** A card tap: on "我的钥匙" it opens the house's key log; elsewhere nothing. */
@@ -183,7 +192,7 @@ export class borrow_keyController implements Lifecycle {
   keyClick(index: number, type: string): void {
     const r = this.keys[index];
     if (!r) return;
-    this.channel.send('keyManageButton', { keyManage: keyManageMap(r, type) });
+    this.taps.run(`${index} ${type}`, () => this.channel.send('keyManageButton', { keyManage: keyManageMap(r, type) }));
   }
 
   /** The host action of a card's action text; false for the cancel texts, which ask for a reason first. */
@@ -195,7 +204,7 @@ export class borrow_keyController implements Lifecycle {
   }
 
   houseDetails(r: DataList): void {
-    this.channel.send('houseDetails', { houseId: r.houseId });
+    this.taps.run(`houseDetails ${r.houseId ?? ''}`, () => this.channel.send('houseDetails', { houseId: r.houseId }));
   }
 
   /**

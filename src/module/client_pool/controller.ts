@@ -9,13 +9,14 @@ import { TambDropdownMenuController } from '../../common/widget/filtrate/tamb_dr
 import { ClientPoolDto } from '../../entity/dto/client_pool_dto';
 import type { AreaSearchItemVO } from '../../entity/vo/area_search_vo';
 import { ClientPoolList, ClientPoolVo } from '../../entity/vo/client_pool_vo';
-import type { DistrictData } from '../../entity/vo/district_vo';
+import type { DistrictData, Relevance_community, Relevance_region } from '../../entity/vo/district_vo';
 import { TaokePointVo } from '../../entity/vo/taoke_point_vo';
 import { MethodChannel } from '../../platform/channel';
 import type { Lifecycle } from '../../platform/lifecycle';
 import { Nav } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
 import { ClientPoolApi } from './api';
+import { areaKey, toggleArea } from './areas';
 import { claimOutcome, phoneAction, type ClaimOutcome } from './claim';
 import {
   FOLLOW_LIST,
@@ -171,24 +172,6 @@ export class ClientPoolController implements Lifecycle {
   /** Load-more is on while fewer leads are shown than the query matches. */
   get canLoadMore(): boolean {
     return this.pool.hasMore && this.clueList.length < (this.clientPoolVo.statistic?.count ?? 0);
-  }
-
-  /** The pending copy of every filter. */
-  get pending(): PoolFilters {
-    return {
-      areas: this.selectAreaList,
-      startTime: this.startTime,
-      endTime: this.endTime,
-      scopeIndex: this.scopeIndex,
-      minPrice: this.minPriceController.text,
-      maxPrice: this.maxPriceController.text,
-      minRoom: this.minRoomController.text,
-      maxRoom: this.maxRoomController.text,
-      minArea: this.minAreaController.text,
-      maxArea: this.maxAreaController.text,
-      followIndex: this.followIndex,
-      visitIndex: this.visitIndex,
-    };
   }
 
   /** The applied copy: what every request is built from. */
@@ -360,6 +343,45 @@ export class ClientPoolController implements Lifecycle {
     const vo = await this.api.getTaoke(clueId, type, clientId);
     if (!vo) return;
     callback(vo.proType);
+  }
+
+  // ---- the area panel
+
+  /** The regions of the highlighted district. */
+  get regionList(): Relevance_region[] {
+    return this.districtList[this.districtIndex]?.relevance_region ?? [];
+  }
+
+  /** The communities of the highlighted region, the first region included. */
+  get communityList(): Relevance_community[] {
+    return this.regionList[this.regionIndex]?.relevance_community ?? [];
+  }
+
+  /** The keys of the pending areas, for the tick marks. */
+  get chosenKeys(): Set<string> {
+    return new Set(this.selectAreaList.map(areaKey));
+  }
+
+  isChosen(area: { type: string | null; areaId: string | null }): boolean {
+    return this.chosenKeys.has(areaKey(area));
+  }
+
+  /** A tick: the area is added to the pending areas, or taken out again. Nothing is loaded. */
+  toggleArea(area: AreaSearchItemVO): void {
+    toggleArea(this.selectAreaList, area);
+  }
+
+  highlightDistrict(index: number): void {
+    if (index === this.districtIndex) return;
+    this.regionIndex = 0;
+    this.communityIndex = 0;
+    this.districtIndex = index;
+  }
+
+  highlightRegion(index: number): void {
+    if (index === this.regionIndex) return;
+    this.communityIndex = 0;
+    this.regionIndex = index;
   }
 
   // ---- the panels' resets (each clears its own filters in both copies, then page 1)

@@ -8,4 +8,18 @@ export const routes: GetPage[] = [
       return { Page: ClientPoolPage, binding: new ClientPoolBinding() };
     },
   },
+  {
+    name: '/clientPoolPage/clientPoolSearch',
+    load: async () => {
+      const [{ ClientPoolSearch }, { ClientPoolSearchBinding }] = await Promise.all([import('./search/view'), import('./search/binding')]);
+      return { Page: ClientPoolSearch, binding: new ClientPoolSearchBinding() };
+    },
+  },
+  {
+    name: '/clientPoolPage/clientPoolSearch/clientPoolSelected',
+    load: async () => {
+      const [{ ClientPoolSelectedPage }, { ClientPoolSelectedBinding }] = await Promise.all([import('./selected/view'), import('./selected/binding')]);
+      return { Page: ClientPoolSelectedPage, binding: new ClientPoolSelectedBinding() };
+    },
+  },
 ];

@@ -161,10 +161,13 @@ describe('the agent id', () => {
 });
 
 describe('the host', () => {
-  it('a scan asks the host; its "coupon" call fills the field, a non-text is refused', async () => {
+  it('a scan asks the host once per double tap; its "coupon" call fills the field, a non-text is refused', async () => {
     const { kit, c } = await coupon();
     c.couponScan();
+    c.couponScan();
     await vi.waitFor(() => expect(kit.hostCalls('couponScan')).toEqual([null]));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(kit.hostCalls('couponScan')).toEqual([null]);
     c.editingController.setText('typed');
     await kit.host.callModule(HOST, 'coupon', 'SCANNED1');
     expect(c.editingController.text).toBe('SCANNED1');

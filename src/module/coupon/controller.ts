@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { InFlight } from '../../common/in_flight';
 import { isResultOk } from '../../common/success';
+import { TapGuard } from '../../common/tap_guard';
 import { TextEditingController } from '../../common/text_editing_controller';
 import { config } from '../../config';
 import { CouponVo } from '../../entity/vo/coupon_vo';
@@ -44,6 +45,8 @@ export class CouponController implements Lifecycle {
   /** The code whose details are shown: the one the write-off sends. */
   lookedUpCode: string | null = null;
   readonly inFlight = new InFlight();
+  /** A double tap on the scan icon asks the host once. */
+  readonly taps = new TapGuard();
 
   private agentReady!: Promise<number | null>;
   private removeHandlers: (() => void)[] = [];
@@ -52,7 +55,7 @@ export class CouponController implements Lifecycle {
     this.couponApi = Get.find(CouponApi);
     makeAutoObservable<this, 'agentReady' | 'removeHandlers'>(
       this,
-      { channel: false, editingController: false, couponApi: false, couponVo: observableRef, inFlight: false, agentReady: false, removeHandlers: false },
+      { channel: false, editingController: false, couponApi: false, couponVo: observableRef, inFlight: false, taps: false, agentReady: false, removeHandlers: false },
       { autoBind: true },
     );
   }
@@ -86,7 +89,7 @@ export class CouponController implements Lifecycle {
   }
 
   couponScan(): void {
-    this.channel.send('couponScan');
+    this.taps.run('couponScan', () => this.channel.send('couponScan'));
   }
 
   /** The look-up button: the field's text exactly as typed. */

@@ -349,10 +349,32 @@ describe('task rule', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it('a double tap asks once and shows one dialog', async () => {
+    const { kit, c } = await homeWith(() => 'tk');
+    await settled(kit, 8);
+    rule('完成5组带看');
+    await Promise.all([c.getTaskRuleDesc(3301), c.getTaskRuleDesc(3301)]);
+    expect([kit.requests('ruleDescription').length, dialogs().length]).toEqual([1, 1]);
+  });
+
   it('asks nothing when the gateway never got a token', async () => {
     const { kit, c } = await homeWith(() => null);
     await settled(kit, 7);
     await c.getTaskRuleDesc(3301);
     expect(kit.requests('ruleDescription')).toEqual([]);
+  });
+});
+
+describe('double taps on the banner and the bar', () => {
+  it('"去打卡", the keyword pill and the scan icon each reach the host once', async () => {
+    const { kit, c } = await homeWith(() => 'tk');
+    await settled(kit, 8);
+    for (const tap of [() => c.legwork(c.legworkList[0]), c.searchSkip, c.scan]) {
+      tap();
+      tap();
+    }
+    await vi.waitFor(() => expect(kit.hostCalls('scan').length).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(['legwork', 'searchSkip', 'scan'].map((m) => kit.hostCalls(m).length)).toEqual([1, 1, 1]);
   });
 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { InFlight } from '../../common/in_flight';
+import { TapGuard } from '../../common/tap_guard';
 import { config } from '../../config';
 import { GateWayDioClient } from '../../dio/dio_client_gateway';
 import { isJsonMap } from '../../entity/json';
@@ -93,6 +94,10 @@ export class HomeController implements Lifecycle {
   private closed = false;
   /** One settings-status request at a time, so a double tap opens one page. */
   private readonly presets = new InFlight();
+  /** One task-rule request at a time, so a double tap shows one dialog. */
+  private readonly ruleFetch = new InFlight();
+  /** A double tap on the banner or the bar sends its host call once. */
+  private readonly taps = new TapGuard();
   /** Settles once the start-up knows whether the gateway client got the host's token. */
   private gatewayReady: Promise<boolean>;
   private settleGateway!: (switched: boolean) => void;
@@ -100,7 +105,7 @@ export class HomeController implements Lifecycle {
   constructor() {
     this.homeApi = Get.find(HomeApi);
     this.gatewayReady = new Promise((resolve) => (this.settleGateway = resolve));
-    makeAutoObservable<this, 'removeHandlers' | 'closed' | 'presets' | 'gatewayReady' | 'settleGateway'>(
+    makeAutoObservable<this, 'removeHandlers' | 'closed' | 'presets' | 'ruleFetch' | 'taps' | 'gatewayReady' | 'settleGateway'>(
       this,
       {
         channel: false,
@@ -117,6 +122,8 @@ export class HomeController implements Lifecycle {
         removeHandlers: false,
         closed: false,
         presets: false,
+        ruleFetch: false,
+        taps: false,
         gatewayReady: false,
         settleGateway: false,
       },
@@ -227,7 +234,7 @@ export class HomeController implements Lifecycle {
   /** "去打卡" on the field-work banner. */
   legwork(entry: HomeLegworkVo): void {
     this.release();
-    this.channel.send('legwork', { legworkId: entry.document_id, legworkType: entry.type });
+    this.taps.run(`legwork ${entry.document_id}`, () => this.channel.send('legwork', { legworkId: entry.document_id, legworkType: entry.type }));
   }
 
   taskCenter(): void {
@@ -244,7 +251,7 @@ export class HomeController implements Lifecycle {
   searchSkip(): void {
     this.release();
     const args = searchSkipArgs(this.searchList, this.searchIndex);
-    if (args) this.channel.send('searchSkip', args);
+    if (args) this.taps.run('searchSkip', () => this.channel.send('searchSkip', args));
   }
 
   setSearchIndex(i: number): void {
@@ -253,7 +260,7 @@ export class HomeController implements Lifecycle {
 
   scan(): void {
     this.release();
-    this.channel.send('scan', { location: true });
+    this.taps.run('scan', () => this.channel.send('scan', { location: true }));
   }
 
   /** "确认新增": the host's input page, or a toast naming the missing pick; true when sent. */
@@ -383,8 +390,10 @@ export class HomeController implements Lifecycle {
 
   /** Shows a task's rule in a "知道了" dialog; nothing when the rule is empty or the request fails. */
   async getTaskRuleDesc(taskId: number | null | undefined, context?: unknown): Promise<void> {
-    if (!(await this.gatewayReady)) return;
-    const text = await this.homeApi.getTaskRuleDesc(taskId ?? 0);
-    if (text) showTaskRule(text, context);
+    await this.ruleFetch.run(async () => {
+      if (!(await this.gatewayReady)) return;
+      const text = await this.homeApi.getTaskRuleDesc(taskId ?? 0);
+      if (text) showTaskRule(text, context);
+    });
   }
 }

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh } from 'antd-mobile';
 import saleHouse from '../../../assets/images/ic_vel_sale_house.png';
 import rentHouse from '../../../assets/images/ic_vel_rent_house.png';
 import saleClient from '../../../assets/images/ic_vel_sale_client.png';
 import rentClient from '../../../assets/images/ic_vel_rent_client.png';
 import integralImage from '../../../assets/images/ic_home_integral.png';
 import goImage from '../../../assets/images/icon_home_go.png';
+import { PullToRefresh } from '../../common/widget/pull_to_refresh';
 import { css } from '../../common/OrvColor';
 import { Utils } from '../../common/utils/utils';
 import { config } from '../../config';

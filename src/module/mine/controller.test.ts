@@ -133,6 +133,20 @@ describe('the tap rules', () => {
     expect(kit.hostCalls('iconSkip')).toEqual([{ pageData: JSON.stringify({ type: 'houseList', title: '我的房源', uri: 'house/mine' }) }]);
   });
 
+  it('a double tap opens each page once and hands a host tile over once', async () => {
+    const { kit, c } = await mine();
+    const push = vi.spyOn(Nav, 'push');
+    const houseTile = HouseStore.fromJson({ action: { type: 'houseList', uri: 'house/mine' } });
+    for (const tap of [c.goSettingPage, c.goPersonalInfoPage, c.goCouponPage, () => c.tapHouseStore(houseTile), c.tapRealName]) {
+      tap();
+      tap();
+    }
+    expect(push.mock.calls.map(([name]) => name)).toEqual(['/setting', '/personal_info', '/couponPage']);
+    await vi.waitFor(() => expect(kit.hostCalls('signPeopleContract').length).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([kit.hostCalls('iconSkip').length, kit.hostCalls('signPeopleContract').length]).toEqual([1, 1]);
+  });
+
   it('the real-name mark asks the host only while the agent is not verified', async () => {
     const { kit, c } = await mine();
     c.tapRealName();

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { InFlight } from '../../common/in_flight';
+import { TapGuard } from '../../common/tap_guard';
 import { config } from '../../config';
 import { isJsonMap } from '../../entity/json';
 import { HouseStore, MineTools, Remind, type Action } from '../../entity/vo/mine_icon_vo';
@@ -74,6 +75,8 @@ export class MineController implements Lifecycle {
   realName = false;
   /** One token fetch at a time, so a double tap opens one page. */
   readonly tokenFetch = new InFlight();
+  /** A double tap opens one page and sends one host call. */
+  readonly taps = new TapGuard();
 
   private removeHandlers: (() => void)[] = [];
 
@@ -81,7 +84,7 @@ export class MineController implements Lifecycle {
     this.mineApi = Get.find(MineApi);
     makeAutoObservable<this, 'removeHandlers'>(
       this,
-      { mineApi: false, channel: false, remind: observableRef, tokenFetch: false, removeHandlers: false },
+      { mineApi: false, channel: false, remind: observableRef, tokenFetch: false, taps: false, removeHandlers: false },
       { autoBind: true },
     );
   }
@@ -137,15 +140,15 @@ export class MineController implements Lifecycle {
   }
 
   goCouponPage(): void {
-    void Nav.push('/couponPage');
+    this.taps.run('/couponPage', () => void Nav.push('/couponPage'));
   }
 
   goPersonalInfoPage(): void {
-    void Nav.push('/personal_info');
+    this.taps.run('/personal_info', () => void Nav.push('/personal_info'));
   }
 
   goSettingPage(): void {
-    void Nav.push('/setting');
+    this.taps.run('/setting', () => void Nav.push('/setting'));
   }
 
   goIntegralTable(): Promise<void> {
@@ -158,7 +161,8 @@ export class MineController implements Lifecycle {
 
   /** The host opens its own page for an entry. */
   iconSkip(action: Action): void {
-    this.channel.send('iconSkip', { pageData: JSON.stringify(action.toJson()) });
+    const pageData = JSON.stringify(action.toJson());
+    this.taps.run(`iconSkip ${pageData}`, () => this.channel.send('iconSkip', { pageData }));
   }
 
   tapHouseStore(entry: HouseStore): void {
@@ -175,6 +179,6 @@ export class MineController implements Lifecycle {
 
   /** The real-name mark: the host's signing flow while the agent is not verified. */
   tapRealName(): void {
-    if (this.realName !== true) this.channel.send('signPeopleContract');
+    if (this.realName !== true) this.taps.run('signPeopleContract', () => this.channel.send('signPeopleContract'));
   }
 }

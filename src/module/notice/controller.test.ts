@@ -86,11 +86,12 @@ describe('the notice list', () => {
     expect(kit.hostCalls('hide').length).toBe(1);
   });
 
-  it('a row opens the details with its notice', async () => {
+  it('a row opens the details with its notice, once per double tap', async () => {
     const { c } = await notices();
     const push = vi.spyOn(Nav, 'push');
     c.goNoticeDetailPage(c.notices[2]);
-    expect(push).toHaveBeenCalledWith('/noticeDetails', { noticeList: c.notices[2] });
+    c.goNoticeDetailPage(c.notices[2]);
+    expect(push.mock.calls).toEqual([['/noticeDetails', { noticeList: c.notices[2] }]]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { PagedList } from '../../common/paging';
+import { TapGuard } from '../../common/tap_guard';
 import { config } from '../../config';
 import { NoticeList, NoticeVo } from '../../entity/vo/notice_vo';
 import { MethodChannel } from '../../platform/channel';
@@ -20,6 +21,8 @@ export class NoticeController implements Lifecycle {
   /** The last reply that came through. */
   noticeVo: NoticeVo = new NoticeVo();
   readonly list: PagedList<NoticeList>;
+  /** A double tap on a row opens its details once. */
+  readonly taps = new TapGuard();
 
   constructor() {
     this.noticeApi = Get.find(NoticeApi);
@@ -29,7 +32,7 @@ export class NoticeController implements Lifecycle {
     });
     makeAutoObservable<this, '_channel' | 'fetchPage'>(
       this,
-      { _channel: false, noticeApi: false, noticeVo: observableRef, list: false, fetchPage: false },
+      { _channel: false, noticeApi: false, noticeVo: observableRef, list: false, taps: false, fetchPage: false },
       { autoBind: true },
     );
   }
@@ -82,6 +85,6 @@ export class NoticeController implements Lifecycle {
   }
 
   goNoticeDetailPage(notice: NoticeList): void {
-    void Nav.push('/noticeDetails', { noticeList: notice });
+    this.taps.run('/noticeDetails', () => void Nav.push('/noticeDetails', { noticeList: notice }));
   }
 }

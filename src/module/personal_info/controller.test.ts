@@ -38,7 +38,7 @@ describe('personal information', () => {
     expect(c.address).toBe('');
   });
 
-  it('the caller-number row always uses the first menu entry', async () => {
+  it('the caller-number row always uses the first menu entry, once per double tap', async () => {
     answer({
       tel: '1',
       menu: [
@@ -48,7 +48,9 @@ describe('personal information', () => {
     });
     const { kit, c } = await personal();
     c.goCallerNumber();
+    c.goCallerNumber();
     await vi.waitFor(() => expect(kit.hostCalls('iconSkip').length).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
     expect(kit.hostCalls('iconSkip')).toEqual([{ pageData: JSON.stringify({ type: 'native', uri: 'first' }) }]);
   });
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { TapGuard } from '../../common/tap_guard';
 import { config } from '../../config';
 import { PersonalVo } from '../../entity/vo/personal_vo';
 import { MethodChannel } from '../../platform/channel';
@@ -18,10 +19,12 @@ export class PersonalInfoController implements Lifecycle {
   readonly personalInfoApi: PersonalInfoApi;
   personalVo: PersonalVo = new PersonalVo();
   address = '';
+  /** A double tap opens the host page once. */
+  readonly taps = new TapGuard();
 
   constructor() {
     this.personalInfoApi = Get.find(PersonalInfoApi);
-    makeAutoObservable(this, { channel: false, personalInfoApi: false, personalVo: observableRef }, { autoBind: true });
+    makeAutoObservable(this, { channel: false, personalInfoApi: false, personalVo: observableRef, taps: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -43,6 +46,6 @@ export class PersonalInfoController implements Lifecycle {
   /** The caller-number row: the host opens the page the back end names; nothing without one. */
   goCallerNumber(): void {
     const pageData = callerNumberPageData(this.personalVo);
-    if (pageData != null) this.channel.send('iconSkip', { pageData });
+    if (pageData != null) this.taps.run('iconSkip', () => this.channel.send('iconSkip', { pageData }));
   }
 }

@@ -117,6 +117,14 @@ describe('ScheduleController', () => {
     expect(kit.requests('/toDoRemind/list')).toHaveLength(1);
   });
 
+  it('a to-do that came without an id sends no action', async () => {
+    const { kit, c } = await open({ missToken: 'm', [MINE_MARKER]: MINE_MARKER });
+    await vi.waitFor(() => expect(c.remindList.length).toBe(2));
+    const results = await Promise.all([c.scheduleFinish(''), c.scheduleCancel(''), c.scheduleDelete('')]);
+    expect(results).toEqual([false, false, false]);
+    expect(kit.requests('/toDoRemind/')).toHaveLength(1);
+  });
+
   it('tabs: the finished tab asks status 2 once, the same tab again asks nothing', async () => {
     const { kit, c } = await open({ missToken: 'm', [MINE_MARKER]: MINE_MARKER });
     await vi.waitFor(() => expect(c.remindList.length).toBe(2));

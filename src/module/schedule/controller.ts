@@ -213,6 +213,8 @@ export class ScheduleController implements Lifecycle {
   }
 
   private async change(call: (id: string) => Promise<unknown>, id: string, onDone?: () => void): Promise<boolean> {
+    // A to-do that came without an id has no path to act on.
+    if (id === '') return false;
     const done = await this.action.run(async () => {
       const result = await call(id);
       return result !== null && result !== undefined;

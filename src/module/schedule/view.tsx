@@ -11,9 +11,8 @@ import { CalendarViewWidget } from '../../calendar/widget/calendar_view';
 import { defaultCombineDayWidget } from '../../calendar/widget/default_combine_day_view';
 import { defaultWeekBarWidget } from '../../calendar/widget/default_week_bar';
 import { css } from '../../common/OrvColor';
-import { DatePicker } from '../../common/utils/date_picker/date_picker';
-import { DatePickerThemeCustom } from '../../common/utils/date_picker/datetime_picker_theme';
 import { ActionPane, ScrollMotion, Slidable, SlidableAction } from '../../common/utils/slidable';
+import { useCloseOwnRoute } from '../../common/widget/dialog/dialog_buttons';
 import { FunctionUtil } from '../../common/widget/dialog/func';
 import { RoundUnderlineTabIndicator } from '../../common/widget/indicator/round_underline_tab_indicator';
 import { TabBar } from '../../common/widget/tab_bar/tab_bar';
@@ -24,17 +23,32 @@ import { darkOverlayStyle, SystemChrome } from '../../platform/system_chrome';
 import { monthPickerBounds, ScheduleController, TABS, typeBarColor } from './controller';
 import styles from './view.module.css';
 
-const monthTheme = new DatePickerThemeCustom({
-  cancelStyle: { color: 0xff333333, fontSize: 18 },
-  doneStyle: { color: 0xffff6b01, fontSize: 18 },
-  itemStyle: { color: 0xff333333, fontSize: 16 },
-  backgroundColor: 0xffffffff,
-  headerColor: 0xffffffff,
-  containerHeight: 210,
-  titleHeight: 44,
-  itemHeight: 36,
-  pickerType: 2,
-});
+// The month picker's code loads when it is first opened: the page draws without it.
+async function showMonthPicker(onConfirm: (d: Date) => void) {
+  const [{ DatePicker }, { DatePickerThemeCustom }] = await Promise.all([
+    import('../../common/utils/date_picker/date_picker'),
+    import('../../common/utils/date_picker/datetime_picker_theme'),
+  ]);
+  const { minTime, maxTime } = monthPickerBounds(new Date());
+  void DatePicker.showDatePicker({
+    currentTime: new Date(),
+    minTime,
+    maxTime,
+    theme: new DatePickerThemeCustom({
+      cancelStyle: { color: 0xff333333, fontSize: 18 },
+      doneStyle: { color: 0xffff6b01, fontSize: 18 },
+      itemStyle: { color: 0xff333333, fontSize: 16 },
+      backgroundColor: 0xffffffff,
+      headerColor: 0xffffffff,
+      containerHeight: 210,
+      titleHeight: 44,
+      itemHeight: 36,
+      pickerType: 2,
+    }),
+    onChanged: () => undefined,
+    onConfirm,
+  });
+}
 
 const indicator = new RoundUnderlineTabIndicator({ color: 0xffff6b01, width: 3 });
 
@@ -55,17 +69,7 @@ function calendarTitleBar() {
 }
 
 const Title = observer(function Title({ c }: { c: ScheduleController }) {
-  const pickMonth = () => {
-    const { minTime, maxTime } = monthPickerBounds(new Date());
-    void DatePicker.showDatePicker({
-      currentTime: new Date(),
-      minTime,
-      maxTime,
-      theme: monthTheme,
-      onChanged: () => undefined,
-      onConfirm: (d: Date) => c.moveTo(d.getFullYear(), d.getMonth() + 1),
-    });
-  };
+  const pickMonth = () => void showMonthPicker((d: Date) => c.moveTo(d.getFullYear(), d.getMonth() + 1)).catch(() => undefined);
   return (
     <div className={styles.title}>
       <div className={styles.back} role="button" aria-label="返回" onClick={() => back(c)}>
@@ -96,12 +100,10 @@ function DefaultStylePage({ c }: { c: ScheduleController }) {
   );
 }
 
-function openSheet(c: ScheduleController, item: ScheduleListVo) {
-  const id = String(item.id ?? '');
-  const close = () => FunctionUtil.pop();
-  const finishedTab = c.tabIndex === 1;
-  FunctionUtil.bottomSheetDialog(
-    null,
+/** The more icon's sheet; it closes itself only, even when something else closed it meanwhile. */
+function ScheduleSheet({ c, id, finishedTab }: { c: ScheduleController; id: string; finishedTab: boolean }) {
+  const close = useCloseOwnRoute();
+  return (
     <div className={styles.sheet} data-testid="schedule-sheet">
       <div className={styles.sheetRow} role="button" onClick={() => void c.toggleStatus(id, close)}>
         {finishedTab ? '标记待完成' : '标记已完成'}
@@ -112,8 +114,12 @@ function openSheet(c: ScheduleController, item: ScheduleListVo) {
       <div className={`${styles.sheetRow} ${styles.sheetCancel}`} role="button" onClick={close}>
         取消
       </div>
-    </div>,
+    </div>
   );
+}
+
+function openSheet(c: ScheduleController, item: ScheduleListVo) {
+  FunctionUtil.bottomSheetDialog(null, <ScheduleSheet c={c} id={String(item.id ?? '')} finishedTab={c.tabIndex === 1} />);
 }
 
 function Card({ c, item }: { c: ScheduleController; item: ScheduleListVo }) {

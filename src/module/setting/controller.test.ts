@@ -169,6 +169,18 @@ describe('the host pages', () => {
     expect(kit.hostCalls('iconSkip').length).toBe(2);
   });
 
+  it('a double tap on a row sends its call once; the two agreement rows are told apart', async () => {
+    const { kit, c } = await settings();
+    for (const tap of [c.modifyPwd, c.versionUpdate, c.userAgreement, c.privacy, c.permissions, c.addAiPhone, c.writeOff, c.loginOut]) {
+      tap();
+      tap();
+    }
+    await vi.waitFor(() => expect(kit.hostCalls('loginOut').length).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    const counts = ['iconSkip', 'privacyPolicy', 'settingPermissions', 'aiPhoneBall', 'writeOff', 'loginOut'].map((m) => kit.hostCalls(m).length);
+    expect(counts).toEqual([2, 2, 1, 1, 1, 1]);
+  });
+
   it('agreement, privacy, permissions, AI, delete and logout each make their one call', async () => {
     const { kit, c } = await settings();
     c.userAgreement();

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { TapGuard } from '../../common/tap_guard';
 import { config } from '../../config';
 import { SettingVo, type Action } from '../../entity/vo/setting_vo';
 import { MethodChannel } from '../../platform/channel';
@@ -64,6 +65,8 @@ export class SettingController implements Lifecycle {
   settingVo: SettingVo = new SettingVo();
   version = '';
   agentId = '';
+  /** A double tap on a row opens its host page or sends its call once; switches are not guarded. */
+  readonly taps = new TapGuard();
 
   private removeHandlers: (() => void)[] = [];
 
@@ -71,7 +74,7 @@ export class SettingController implements Lifecycle {
     this.settingApi = Get.find(SettingApi);
     makeAutoObservable<this, 'removeHandlers'>(
       this,
-      { channel: false, settingApi: false, settingVo: observableRef, removeHandlers: false },
+      { channel: false, settingApi: false, settingVo: observableRef, taps: false, removeHandlers: false },
       { autoBind: true },
     );
   }
@@ -136,7 +139,9 @@ export class SettingController implements Lifecycle {
   }
 
   private iconSkip(action: Action | null | undefined): void {
-    if (action) this.channel.send('iconSkip', { pageData: JSON.stringify(action.toJson()) });
+    if (!action) return;
+    const pageData = JSON.stringify(action.toJson());
+    this.taps.run(`iconSkip ${pageData}`, () => this.channel.send('iconSkip', { pageData }));
   }
 
   modifyPwd(): void {
@@ -170,26 +175,31 @@ export class SettingController implements Lifecycle {
 
   /** The iOS AI row: the host adds the assistant to the home screen. */
   addAiPhone(): void {
-    this.channel.send('aiPhoneBall');
+    this.rowCall('aiPhoneBall');
+  }
+
+  /** A row's host call without arguments, once per double tap. */
+  private rowCall(method: string, args?: Record<string, unknown>): void {
+    this.taps.run(`${method} ${JSON.stringify(args ?? null)}`, () => this.channel.send(method, args));
   }
 
   permissions(): void {
-    this.channel.send('settingPermissions');
+    this.rowCall('settingPermissions');
   }
 
   userAgreement(): void {
-    this.channel.send('privacyPolicy', { url: agreementUrl('home.html#/tivlouser'), title: '用户协议', isTitle: false });
+    this.rowCall('privacyPolicy', { url: agreementUrl('home.html#/tivlouser'), title: '用户协议', isTitle: false });
   }
 
   privacy(): void {
-    this.channel.send('privacyPolicy', { url: agreementUrl('home.html#/tivloprivacy'), title: '隐私政策', isTitle: false });
+    this.rowCall('privacyPolicy', { url: agreementUrl('home.html#/tivloprivacy'), title: '隐私政策', isTitle: false });
   }
 
   writeOff(): void {
-    this.channel.send('writeOff');
+    this.rowCall('writeOff');
   }
 
   loginOut(): void {
-    this.channel.send('loginOut');
+    this.rowCall('loginOut');
   }
 }

@@ -182,6 +182,41 @@ for (const [key, days] of disagreeing) {
   console.log(`  ${key}: ${days.length} days from ${days[0]}; nearest new moon ${fmt(Math.floor(nm))} ${clock(nm)} CST`);
 }
 
+// Our truncated solar terms against the full VSOP87 series (astronomia's apparent longitude):
+// every term date of the range, and the terms nearest to midnight in China.
+{
+  const { default: earthB } = await import('astronomia/data/vsop87Bearth');
+  const { planetposition, solar } = await import('astronomia');
+  const earth = new planetposition.Planet(earthB);
+  const lonAt = (jde) => solar.apparentVSOP87(earth, jde).lon;
+  const near = [];
+  let differ = 0;
+  for (let y = FIRST_YEAR; y <= LAST_YEAR; y++) {
+    for (let i = 0; i < 24; i++) {
+      const target = (i * 15 * Math.PI) / 180;
+      let jde = SolarTermUtil.termTime(y, i) + 2451545;
+      for (let k = 0; k < 5; k++) {
+        let d = target - lonAt(jde);
+        d -= 2 * Math.PI * Math.round(d / (2 * Math.PI));
+        jde += d / ((2 * Math.PI) / 365.2422);
+      }
+      const full = jde - deltat.deltaT(2000 + (jde - 2451545) / 365.25) / 86400 + 0.5 + CST;
+      const t = SolarTermUtil.termTime(y, i);
+      const oursDay = SolarTermUtil.setFromJulian(t + 2451545 + 1 / 3).toString();
+      const fullDay = fmt(Math.floor(full)).replace(/-/g, '');
+      if (oursDay !== fullDay) {
+        differ++;
+        console.log(`  term ${SolarTermUtil.SOLAR_TERMS[i]} of ${y}: ours ${oursDay}, full series ${fullDay} ${clock(full)} CST`);
+      }
+      const frac = full - Math.floor(full);
+      near.push({ minutes: Math.min(frac, 1 - frac) * 1440, text: `${fullDay}${SolarTermUtil.SOLAR_TERMS[i]} at ${clock(full)} CST` });
+    }
+  }
+  console.log(`solar terms 1888-2111: ${differ} dates differ from the full series`);
+  near.sort((a, b) => a.minutes - b.minutes);
+  console.log('  nearest to midnight: ' + near.slice(0, 8).map((n) => n.text).join('; '));
+}
+
 const wrap = (name, values, doc) => {
   const rows = [];
   for (let i = 0; i < values.length; i += 10) rows.push('  ' + values.slice(i, i + 10).join(', ') + ',');

@@ -1,13 +1,11 @@
+import { digits } from '../digits';
 import { i18nObjInLocale, LocaleType } from './i18n_model';
 
 // Token-list date formatting for the picker's labels: each element of the list is
 // either a whole token or a literal copied as it is.
 
 /** The decimal text of `value`, filled on the left with "0" to `length` characters. */
-export function digits(value: number, length: number): string {
-  const sign = value < 0 ? '-' : '';
-  return sign + String(Math.abs(Math.trunc(value))).padStart(Math.max(0, length - sign.length), '0');
-}
+export { digits };
 
 type Replacement = readonly [sameYear: readonly string[], otherYear: readonly string[]];
 

@@ -6,9 +6,14 @@ import { LoadMoreFooter } from '../../../common/widget/load_more_footer';
 import { VirtualList } from '../../../common/widget/virtual_list';
 import type { ClientPoolList } from '../../../entity/vo/client_pool_vo';
 import { useFind } from '../../../platform/hooks';
+import { sh } from '../../../platform/scaling';
 import { demandText, showsArrow } from '../claim';
 import { ClientPoolController } from '../controller';
 import styles from './client_view.module.css';
+
+// A card's drawn height in design units, so rows seldom move once measured. Rows are
+// keyed by position: a key function would be run for every lead on every scroll frame.
+const CARD_HEIGHT = 145;
 
 /** The empty state of the pool's lists. */
 export function EmptyView() {
@@ -73,8 +78,7 @@ export const ClientView = observer(function ClientView() {
       scrollRef={(el) => (scroller.current = el)}
       className={styles.list}
       items={items}
-      estimateSize={128}
-      itemKey={(lead, i) => `${lead.id ?? ''}#${i}`}
+      estimateSize={sh(CARD_HEIGHT)}
       renderItem={(lead, i) => <Card c={c} lead={lead} index={i} />}
       onEndReached={c.loadMore}
       footer={

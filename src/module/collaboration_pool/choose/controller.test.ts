@@ -16,8 +16,15 @@ import { CooperativeChooseController, INVITE_RATIO_ROUTE } from './controller';
 
 const user = (id: string) => ({ id, username: `u${id}`, department: null, department_id: null });
 const level = (...depts: Record<string, unknown>[]) => DepartmentAndUserVO.fromJson(depts);
-const dept = (id: string, count: number | null, people: string[] = []) => ({ id, department: `d${id}`, user_count: count, user_list: null, dept_user: people.map(user) });
-const peopleLevel = (id: string, people: string[]) => level({ id, department: `d${id}`, user_count: people.length, user_list: people.map(user) });
+const dept = (id: string, count: number | null, people: string[] = []) => ({
+  id,
+  department: `d${id}`,
+  user_count: count,
+  user_list: null,
+  dept_user: people.map(user),
+});
+const peopleLevel = (id: string, people: string[]) =>
+  level({ id, department: `d${id}`, user_count: people.length, user_list: people.map(user) });
 
 /** Who is in each department, for the whole-department tick. */
 let members: Record<string, string[]> = {};
@@ -64,8 +71,19 @@ afterEach(() => {
 describe('a person row', () => {
   it.each<[string, Record<string, unknown>, number, string[] | null]>([
     ['endorsers "2", one chosen: a second is added', { endorsor: true, endorserNum: '2' }, 1, null],
-    ['endorsers "2", two chosen: a third is refused', { endorsor: true, endorserNum: '2' }, 2, ['最多只能选择2位背书人']],
+    [
+      'endorsers "2", two chosen: a third is refused',
+      { endorsor: true, endorserNum: '2' },
+      2,
+      ['最多只能选择2位背书人'],
+    ],
     ['not for endorsers: no limit on single people', { endorserNum: '1' }, 5, null],
+    [
+      'endorsers "两", two chosen: refused under the usual 2, named as 2',
+      { endorsor: true, endorserNum: '两' },
+      2,
+      ['最多只能选择2位背书人'],
+    ],
   ])('%s', (_, args, chosen, refused) => {
     const c = openPicker({ ...args, tabIndex: ORGANISATION_TAB });
     c.selectedList.replace(Array.from({ length: chosen }, (_, i) => UserVO.fromJson(user(`s${i}`))));
@@ -90,7 +108,13 @@ describe('a whole department', () => {
     ['without a count', {}, 0, null, '请点击下一级选人'],
     ['50 people pass', {}, 0, 50, null],
     ['51 people are too many', {}, 0, 51, '选择人数太多 请点击下一级选人'],
-    ['endorsers "2", one chosen, 2 more: over the limit', { endorsor: true, endorserNum: '2' }, 1, 2, '最多只能选择2位背书人'],
+    [
+      'endorsers "2", one chosen, 2 more: over the limit',
+      { endorsor: true, endorserNum: '2' },
+      1,
+      2,
+      '最多只能选择2位背书人',
+    ],
     ['endorsers "2", one chosen, 1 more: fits', { endorsor: true, endorserNum: '2' }, 1, 1, null],
   ])('%s', async (_, args, chosen, count, refusal) => {
     const c = openPicker({ ...args, tabIndex: ORGANISATION_TAB });
@@ -144,7 +168,10 @@ describe('a whole department', () => {
 });
 
 describe('全选', () => {
-  async function atLevel(c: CooperativeChooseController, depts: DepartmentAndUserData[] | DepartmentAndUserVO) {
+  async function atLevel(
+    c: CooperativeChooseController,
+    depts: DepartmentAndUserData[] | DepartmentAndUserVO,
+  ) {
     levels.L = async () => (depts instanceof DepartmentAndUserVO ? depts : new DepartmentAndUserVO(depts));
     await c.getDepartment(level(dept('L', null)).data[0]);
   }
@@ -197,7 +224,11 @@ describe('全选', () => {
 
   it('experts of a community: all ten in endorser mode with the limit 2', async () => {
     const c = openPicker({ endorsor: true, endorserNum: '2' });
-    const list = Array.from({ length: 10 }, (_, i) => ({ recipientUserId: `e${i}`, recipientName: `专家${i}`, score: '80' }));
+    const list = Array.from({ length: 10 }, (_, i) => ({
+      recipientUserId: `e${i}`,
+      recipientName: `专家${i}`,
+      score: '80',
+    }));
     fakeApi.getCommunityExpert = async () => CommunityExpertVO.fromJson({ list, total: 10 });
     c.areaPath.push(new ItemModel('1', '区'), new ItemModel('2', '商圈'));
     c.enterCommunity({ communityId: 'C', communityName: '小区' } as never);
@@ -250,7 +281,12 @@ describe('leaving', () => {
   function startForm() {
     Get.withOwner('start', undefined, () => {
       // Only its two list methods matter here.
-      Get.put(CooperativeStartController, Object.assign(Object.create(CooperativeStartController.prototype), { onInit() {} }) as CooperativeStartController);
+      Get.put(
+        CooperativeStartController,
+        Object.assign(Object.create(CooperativeStartController.prototype), {
+          onInit() {},
+        }) as CooperativeStartController,
+      );
     });
     const start = Get.find(CooperativeStartController);
     let endorsers: UserVO[] = [UserVO.fromJson(user('e1'))];
@@ -273,12 +309,19 @@ describe('leaving', () => {
   });
 
   it('for an existing deal opens the share ratios with the selection and closes only on true', async () => {
-    Nav.setTable({ routes: [{ name: '/p', load: async () => ({ Page: () => null }) }], unknownRoute: { name: '/x', load: async () => ({ Page: () => null }) } });
+    Nav.setTable({
+      routes: [{ name: '/p', load: async () => ({ Page: () => null }) }],
+      unknownRoute: { name: '/x', load: async () => ({ Page: () => null }) },
+    });
     const push = vi.spyOn(Nav, 'push').mockResolvedValueOnce(undefined).mockResolvedValueOnce(true);
     const remove = vi.spyOn(Nav, 'remove').mockReturnValue(true);
     const c = openPicker({ id: 'P7', tabIndex: ORGANISATION_TAB, tabHide: true });
     await c.confirm();
-    expect(push).toHaveBeenLastCalledWith(INVITE_RATIO_ROUTE, { id: 'P7', type: 1, selectedList: c.selectedList });
+    expect(push).toHaveBeenLastCalledWith(INVITE_RATIO_ROUTE, {
+      id: 'P7',
+      type: 1,
+      selectedList: c.selectedList,
+    });
     expect(remove).not.toHaveBeenCalled();
     await c.confirm();
     expect(remove).toHaveBeenCalledWith(expect.any(String), true);
@@ -286,7 +329,11 @@ describe('leaving', () => {
 
   it('the selected sheet edits a copy; only "确定" writes it back, by position', () => {
     const c = openPicker();
-    const twin = [UserVO.fromJson({ ...user('a'), username: '同名' }), UserVO.fromJson({ ...user('b'), username: '同名' }), UserVO.fromJson(user('c'))];
+    const twin = [
+      UserVO.fromJson({ ...user('a'), username: '同名' }),
+      UserVO.fromJson({ ...user('b'), username: '同名' }),
+      UserVO.fromJson(user('c')),
+    ];
     c.selectedList.replace(twin);
     const sheet = () => {
       Get.withOwner(`sheet${++key}`, undefined, () => {

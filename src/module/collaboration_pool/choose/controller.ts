@@ -1,4 +1,11 @@
-import { makeAutoObservable, observable, observableRef, observableShallow, runInAction, type IObservableArray } from 'mobx';
+import {
+  makeAutoObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+  type IObservableArray,
+} from 'mobx';
 import { Latest } from '../../../common/latest';
 import { TextEditingController } from '../../../common/text_editing_controller';
 import { ItemModel } from '../../../entity/model/item_model';
@@ -14,7 +21,16 @@ import { Get } from '../../../platform/registry';
 import { CooperativeStartController, EXPERT_TAB, ORGANISATION_TAB, SYSTEM_TAB } from '../start/controller';
 import { CooperativeChooseApi } from './api';
 import { ScrollHandle } from './scroll_handle';
-import { allTicked, deptTickRefusal, everyIdIn, hasId, limitOf, personToggleRefusal, removeIds, SELECT_ALL_MAX } from './selection';
+import {
+  allTicked,
+  deptTickRefusal,
+  everyIdIn,
+  hasId,
+  limitOf,
+  personToggleRefusal,
+  removeIds,
+  SELECT_ALL_MAX,
+} from './selection';
 
 export const SELECTED_ROUTE = '/cooperativeChoose/CooperativeSearch/CooperativeSelected';
 export const INVITE_RATIO_ROUTE = '/InviteRatioPage';
@@ -69,7 +85,10 @@ export class CooperativeChooseController implements Lifecycle {
 
   constructor() {
     this.api = Get.find(CooperativeChooseApi);
-    makeAutoObservable<this, 'routeKey' | 'orgLatest' | 'modeLatest' | 'communityLatest' | 'expertLatest' | 'ticking'>(
+    makeAutoObservable<
+      this,
+      'routeKey' | 'orgLatest' | 'modeLatest' | 'communityLatest' | 'expertLatest' | 'ticking'
+    >(
       this,
       {
         api: false,
@@ -123,7 +142,8 @@ export class CooperativeChooseController implements Lifecycle {
   }
 
   onClose(): void {
-    for (const l of [this.orgLatest, this.modeLatest, this.communityLatest, this.expertLatest]) l.invalidate();
+    for (const l of [this.orgLatest, this.modeLatest, this.communityLatest, this.expertLatest])
+      l.invalidate();
   }
 
   /** The tab listener: a new tab; entering the organisation tab shows the end of its breadcrumb. */
@@ -146,7 +166,10 @@ export class CooperativeChooseController implements Lifecycle {
   }
 
   /** Loads the organisation level below `department` (the top level without one); false when not applied. */
-  async getDepartment(department?: DepartmentAndUserData | null, { isNeedLevelAdd = true }: { isNeedLevelAdd?: boolean } = {}): Promise<boolean> {
+  async getDepartment(
+    department?: DepartmentAndUserData | null,
+    { isNeedLevelAdd = true }: { isNeedLevelAdd?: boolean } = {},
+  ): Promise<boolean> {
     const isCurrent = this.orgLatest.next();
     const reply = await this.api.getDepartment(department?.id ?? null, this.type);
     if (!isCurrent()) return false;
@@ -161,7 +184,10 @@ export class CooperativeChooseController implements Lifecycle {
     return true;
   }
 
-  async getModelDept(mode: ItemModel, { isNeedLevelAdd = true }: { isNeedLevelAdd?: boolean } = {}): Promise<void> {
+  async getModelDept(
+    mode: ItemModel,
+    { isNeedLevelAdd = true }: { isNeedLevelAdd?: boolean } = {},
+  ): Promise<void> {
     this.modeLevel = new DepartmentAndUserVO();
     const isCurrent = this.modeLatest.next();
     const reply = await this.api.getModelDept(mode.id);
@@ -170,7 +196,10 @@ export class CooperativeChooseController implements Lifecycle {
     void wait(50).then(() => this.levelController3.animateToEnd());
   }
 
-  async getDepartmentByMode(department: ItemModel, { isNeedLevelAdd = true }: { isNeedLevelAdd?: boolean } = {}): Promise<void> {
+  async getDepartmentByMode(
+    department: ItemModel,
+    { isNeedLevelAdd = true }: { isNeedLevelAdd?: boolean } = {},
+  ): Promise<void> {
     this.modeLevel = new DepartmentAndUserVO();
     const isCurrent = this.modeLatest.next();
     const reply = await this.api.getDepartment(department.id, this.type);
@@ -192,7 +221,10 @@ export class CooperativeChooseController implements Lifecycle {
     runInAction(() => (this.communities = r?.data ?? []));
   }
 
-  async getCommunityExpert({ communityId = null, districtId = null }: { communityId?: string | null; districtId?: string | null } = {}): Promise<void> {
+  async getCommunityExpert({
+    communityId = null,
+    districtId = null,
+  }: { communityId?: string | null; districtId?: string | null } = {}): Promise<void> {
     this.experts = [];
     const isCurrent = this.expertLatest.next();
     const r = await this.api.getCommunityExpert(communityId, districtId, this.type);
@@ -232,7 +264,8 @@ export class CooperativeChooseController implements Lifecycle {
   /** "下级" on a department row; a ticked department cannot be entered. */
   enterDepartment(d: DepartmentAndUserData): void {
     if (this.isTicked(d)) return;
-    if (this.currentTab === SYSTEM_TAB) void this.getDepartmentByMode(new ItemModel(d.id ?? '', d.department ?? ''));
+    if (this.currentTab === SYSTEM_TAB)
+      void this.getDepartmentByMode(new ItemModel(d.id ?? '', d.department ?? ''));
     else void this.getDepartment(d);
   }
 
@@ -249,7 +282,8 @@ export class CooperativeChooseController implements Lifecycle {
     if (this.currentTab === ORGANISATION_TAB) {
       const dept = this.orgPath[i];
       if (!dept) return;
-      if (await this.getDepartment(dept, { isNeedLevelAdd: false })) runInAction(() => this.orgPath.splice(i + 1));
+      if (await this.getDepartment(dept, { isNeedLevelAdd: false }))
+        runInAction(() => this.orgPath.splice(i + 1));
       return;
     }
     const item = this.modePath[i];
@@ -281,7 +315,8 @@ export class CooperativeChooseController implements Lifecycle {
   }
 
   isSelectAll(): boolean {
-    if (this.currentTab === EXPERT_TAB) return this.isShowPerson() && everyIdIn(this.experts, this.selectedList);
+    if (this.currentTab === EXPERT_TAB)
+      return this.isShowPerson() && everyIdIn(this.experts, this.selectedList);
     if (this.isShowPerson()) return everyIdIn(this.listedPeople, this.selectedList);
     if (this.currentTab === SYSTEM_TAB) return false;
     return allTicked(this.orgLevel.data, this.tickedDepts);
@@ -330,7 +365,10 @@ export class CooperativeChooseController implements Lifecycle {
     const ticked = this.tickedOf(tab);
     const existing = ticked.find((e) => e.id === d.id);
     if (existing) {
-      removeIds(this.selectedList, (existing.dept_user ?? []).map((u) => u.id));
+      removeIds(
+        this.selectedList,
+        (existing.dept_user ?? []).map((u) => u.id),
+      );
       ticked.splice(ticked.indexOf(existing), 1);
       return;
     }

@@ -4,7 +4,10 @@ export const routes: GetPage[] = [
   {
     name: '/cooperativeChoose/cooperativeChoose',
     load: async () => {
-      const [{ CooperativeChoosePage }, { CooperativeChooseBinding }] = await Promise.all([import('./view'), import('./binding')]);
+      const [{ CooperativeChoosePage }, { CooperativeChooseBinding }] = await Promise.all([
+        import('./view'),
+        import('./binding'),
+      ]);
       return { Page: CooperativeChoosePage, binding: new CooperativeChooseBinding() };
     },
   },

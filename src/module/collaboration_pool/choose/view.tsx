@@ -1,5 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import searchImage from '../../../../assets/images/ic_search.png';
 import arrowImage from '../../../../assets/images/arrow_dept.png';
 import childImage from '../../../../assets/images/ic_dept_has_child.png';
@@ -7,7 +13,10 @@ import childOffImage from '../../../../assets/images/ic_dept_has_child_disable.p
 import { brandOrange } from '../../../common/OrvColor';
 import { Utils } from '../../../common/utils/utils';
 import { VirtualList } from '../../../common/widget/virtual_list';
-import { RoundUnderlineTabIndicator, zeroInsets } from '../../../common/widget/indicator/round_underline_tab_indicator';
+import {
+  RoundUnderlineTabIndicator,
+  zeroInsets,
+} from '../../../common/widget/indicator/round_underline_tab_indicator';
 import type { BusinessCommunityVO } from '../../../entity/vo/community_data';
 import type { BusinessDistrictVO, BusinessVO } from '../../../entity/vo/business_vo';
 import type { DepartmentAndUserData } from '../../../entity/vo/departmentAndUser_vo';
@@ -27,7 +36,12 @@ const SearchTextField = observer(function SearchTextField({ c }: { c: Cooperativ
   return (
     <div className={styles.pill} role="button" data-search-pill="" onClick={c.goSearch}>
       <img src={searchImage} alt="" draggable={false} />
-      <input disabled value={c.editingController.text} placeholder={c.currentTab === EXPERT_TAB ? '请输入小区名称' : '请输入姓名或部门'} tabIndex={-1} />
+      <input
+        disabled
+        value={c.editingController.text}
+        placeholder={c.currentTab === EXPERT_TAB ? '请输入小区名称' : '请输入姓名或部门'}
+        tabIndex={-1}
+      />
     </div>
   );
 });
@@ -53,7 +67,13 @@ const TabBar = observer(function TabBar({ c }: { c: CooperativeChooseController 
   return (
     <div className={styles.tabBar} ref={bar} data-tab-bar="">
       {c.tabs.map((t, i) => (
-        <div key={t} className={i === c.currentTab ? `${styles.tab} ${styles.tabOn}` : styles.tab} role="tab" aria-selected={i === c.currentTab} onClick={() => c.setTab(i)}>
+        <div
+          key={t}
+          className={i === c.currentTab ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+          role="tab"
+          aria-selected={i === c.currentTab}
+          onClick={() => c.setTab(i)}
+        >
           {t}
         </div>
       ))}
@@ -92,11 +112,25 @@ function AreaRow({ name, onChild }: { name: string; onChild: () => void }) {
   );
 }
 
-const DeptRow = observer(function DeptRow({ c, d, tab }: { c: CooperativeChooseController; d: DepartmentAndUserData; tab: number }) {
+const DeptRow = observer(function DeptRow({
+  c,
+  d,
+  tab,
+}: {
+  c: CooperativeChooseController;
+  d: DepartmentAndUserData;
+  tab: number;
+}) {
   const ticked = (tab === SYSTEM_TAB ? c.tickedModeDepts : c.tickedDepts).some((e) => e.id === d.id);
   const tap = () => void (tab === SYSTEM_TAB ? c.searchAndAddUserByMode(d) : c.searchAndAddUser(d));
   return (
-    <div className={styles.row} role="button" data-dept={d.department ?? ''} data-ticked={ticked} onClick={tap}>
+    <div
+      className={styles.row}
+      role="button"
+      data-dept={d.department ?? ''}
+      data-ticked={ticked}
+      onClick={tap}
+    >
       <Tick on={ticked} />
       <span className={styles.rowName}>
         {d.department ?? ''}
@@ -107,7 +141,15 @@ const DeptRow = observer(function DeptRow({ c, d, tab }: { c: CooperativeChooseC
   );
 });
 
-const Person = observer(function Person({ c, u, score }: { c: CooperativeChooseController; u: UserVO; score?: string }) {
+const Person = observer(function Person({
+  c,
+  u,
+  score,
+}: {
+  c: CooperativeChooseController;
+  u: UserVO;
+  score?: string;
+}) {
   return (
     <PersonRow
       person={u}
@@ -122,9 +164,17 @@ const Person = observer(function Person({ c, u, score }: { c: CooperativeChooseC
 });
 
 const Crumbs = observer(function Crumbs({ c, tab }: { c: CooperativeChooseController; tab: number }) {
-  const names = tab === EXPERT_TAB ? c.areaPath.map((p) => p.name) : tab === ORGANISATION_TAB ? c.orgPath.map((d) => d.department ?? '') : c.modePath.map((p) => p.name);
+  const names =
+    tab === EXPERT_TAB
+      ? c.areaPath.map((p) => p.name)
+      : tab === ORGANISATION_TAB
+        ? c.orgPath.map((d) => d.department ?? '')
+        : c.modePath.map((p) => p.name);
   const handle = [c.levelController1, c.levelController2, c.levelController3][tab];
-  const tap = tab === ORGANISATION_TAB ? (i: number) => Utils.avoidRepeat(() => void c.tapCrumb(i))() : (i: number) => void c.tapCrumb(i);
+  const tap =
+    tab === ORGANISATION_TAB
+      ? (i: number) => Utils.avoidRepeat(() => void c.tapCrumb(i))()
+      : (i: number) => void c.tapCrumb(i);
   return (
     <div className={styles.crumbs} ref={handle.attach} data-crumbs="">
       {names.map((name, i) =>
@@ -151,22 +201,37 @@ function rowsOf(c: CooperativeChooseController, tab: number): Item[] {
     list.map((u, i) => ({ key: `p${i}-${u.id}`, node: () => <Person c={c} u={u} score={scoreOf?.(u)} /> }));
   if (tab === EXPERT_TAB) {
     const depth = c.areaPath.length;
-    if (depth === 1) return c.businessDistricts.map((d: BusinessDistrictVO, i) => ({ key: `d${i}`, node: () => <AreaRow name={d.district ?? ''} onChild={() => c.enterDistrict(d)} /> }));
+    if (depth === 1)
+      return c.businessDistricts.map((d: BusinessDistrictVO, i) => ({
+        key: `d${i}`,
+        node: () => <AreaRow name={d.district ?? ''} onChild={() => c.enterDistrict(d)} />,
+      }));
     if (depth === 2) {
       const district = c.businessDistricts.find((d) => d.id === c.areaPath[1].id);
       return (district?.business_list ?? []).map((b: BusinessVO, i) => ({
         key: `b${i}`,
-        node: () => <AreaRow name={b.business_name ?? ''} onChild={() => c.enterBusiness(b.id, b.business_name)} />,
+        node: () => (
+          <AreaRow name={b.business_name ?? ''} onChild={() => c.enterBusiness(b.id, b.business_name)} />
+        ),
       }));
     }
-    if (depth === 3) return c.communities.map((m: BusinessCommunityVO, i) => ({ key: `c${i}`, node: () => <AreaRow name={m.communityName ?? ''} onChild={() => c.enterCommunity(m)} /> }));
+    if (depth === 3)
+      return c.communities.map((m: BusinessCommunityVO, i) => ({
+        key: `c${i}`,
+        node: () => <AreaRow name={m.communityName ?? ''} onChild={() => c.enterCommunity(m)} />,
+      }));
     return persons(c.experts, (u) => u.score ?? '');
   }
   if (tab === SYSTEM_TAB && c.modePath.length <= 1) {
-    return c.deptModes.map((m: DeptModeVO, i) => ({ key: `m${i}`, node: () => <AreaRow name={m.mode ?? ''} onChild={() => c.enterMode(m)} /> }));
+    return c.deptModes.map((m: DeptModeVO, i) => ({
+      key: `m${i}`,
+      node: () => <AreaRow name={m.mode ?? ''} onChild={() => c.enterMode(m)} />,
+    }));
   }
   if (c.isShowPerson()) return persons(c.listedPeople);
-  return c.levelOf(tab).data.map((d, i) => ({ key: `t${i}-${d.id}`, node: () => <DeptRow c={c} d={d} tab={tab} /> }));
+  return c
+    .levelOf(tab)
+    .data.map((d, i) => ({ key: `t${i}-${d.id}`, node: () => <DeptRow c={c} d={d} tab={tab} /> }));
 }
 
 const TabView = observer(function TabView({ c }: { c: CooperativeChooseController }) {
@@ -202,7 +267,13 @@ const TabView = observer(function TabView({ c }: { c: CooperativeChooseControlle
       )}
       <Band />
       <div className={styles.list} onClick={(e) => e.target === e.currentTarget && Utils.hideKeyboard()}>
-        <VirtualList items={rows} estimateSize={52} itemKey={(r) => r.key} renderItem={(r) => r.node()} scrollRef={c.listController.attach} />
+        <VirtualList
+          items={rows}
+          estimateSize={52}
+          itemKey={(r) => r.key}
+          renderItem={(r) => r.node()}
+          scrollRef={c.listController.attach}
+        />
       </div>
     </div>
   );
@@ -217,7 +288,11 @@ export const CooperativeChoosePage = observer(function CooperativeChoosePage() {
       <Divider />
       {!c.tabHide && <TabBar c={c} />}
       <TabView c={c} />
-      <SelectedCountBar count={c.selectedList.length} onCount={() => void c.goSelectedPage()} onConfirm={() => void c.confirm()} />
+      <SelectedCountBar
+        count={c.selectedList.length}
+        onCount={() => void c.goSelectedPage()}
+        onConfirm={() => void c.confirm()}
+      />
     </div>
   );
 });

@@ -10,7 +10,9 @@ import styles from './widgets.module.css';
 // Rows and bars shared by the picker, its searches and the expert results.
 
 export function Tick({ on }: { on: boolean }) {
-  return <img className={styles.tick} src={on ? yesImage : noImage} alt="" draggable={false} data-ticked={on} />;
+  return (
+    <img className={styles.tick} src={on ? yesImage : noImage} alt="" draggable={false} data-ticked={on} />
+  );
 }
 
 export interface PersonRowProps {
@@ -28,7 +30,13 @@ export function PersonRow({ person, selected, onTap, score, departmentBelow = fa
   const dept = `${person.departmentMode ?? ''}${person.department ?? ''}`;
   const expert = person.communityExpert;
   return (
-    <div className={styles.person} role="button" data-person={person.id ?? ''} data-selected={selected} onClick={onTap}>
+    <div
+      className={styles.person}
+      role="button"
+      data-person={person.id ?? ''}
+      data-selected={selected}
+      onClick={onTap}
+    >
       <Tick on={selected} />
       <div className={styles.personText}>
         <div className={styles.line}>
@@ -48,7 +56,15 @@ export function PersonRow({ person, selected, onTap, score, departmentBelow = fa
 }
 
 /** "已选：n条" (opens the sheet from 1) and the orange "确定". */
-export function SelectedCountBar({ count, onCount, onConfirm }: { count: number; onCount: () => void; onConfirm: () => void }) {
+export function SelectedCountBar({
+  count,
+  onCount,
+  onConfirm,
+}: {
+  count: number;
+  onCount: () => void;
+  onConfirm: () => void;
+}) {
   return (
     <div className={styles.bottom} data-count-bar="">
       <div className={styles.count} role="button" data-count={count} onClick={() => count > 0 && onCount()}>

@@ -225,7 +225,8 @@ export class CollaborateListController implements Lifecycle {
   }
 
   private async openAndReload(route: string, args: unknown): Promise<void> {
-    if ((await Nav.push(route, args)) === true) this.reloadFirstPage();
+    // Quiet: the screen that returned true has just shown its own toast.
+    if ((await Nav.push(route, args)) === true) this.reloadFirstPage(true);
   }
 
   goDetailsPage(id: string): Promise<void> {

@@ -1,5 +1,7 @@
 import type { OldErpDioClient } from '../../../dio/dio_client_erp_old';
 import { isPayloadOk } from '../../../common/success';
+import type { ResultVO } from '../../../dio/result_vo';
+import { asMap, readOrNull, type JsonMap } from '../../../entity/json';
 
 /**
  * The four deal actions of the cooperation pool, shared by the list and the details
@@ -36,3 +38,8 @@ export function emptyTextToast(kind: ActionKind, text: string): string | null {
 
 /** An action reply counts only with a payload that is not "失败". */
 export const actionSucceeded = isPayloadOk;
+
+/** The record in an envelope's payload; none when there is no payload or it cannot be read. */
+export function readPayload<T>(vo: ResultVO, fromJson: (json: JsonMap) => T): T | null {
+  return vo.result == null ? null : readOrNull(() => fromJson(asMap(vo.result)));
+}

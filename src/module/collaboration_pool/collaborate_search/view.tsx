@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { BackIosIcon, BaseAppBar, type BaseAppBarProps } from '../../../common/base_app_bar';
 import { Nav } from '../../../platform/navigator';
+import { darkOverlayStyle, lightOverlayStyle, SystemChrome } from '../../../platform/system_chrome';
 import { useFind } from '../../../platform/hooks';
 import { CollaborateSearchController } from './controller';
 import searchImage from '../../../../assets/images/ic_search.png';
@@ -46,6 +48,11 @@ class CollaborateSearchBar extends BaseAppBar<BaseAppBarProps & { c: Collaborate
 /** The route "/CollaborateSearchPage": the typed text once per kind. */
 export const CollaborateSearchPage = observer(function CollaborateSearchPage() {
   const c = useFind(CollaborateSearchController);
+  // Dark icons over the white bar; the orange list it returns to takes light ones again.
+  useEffect(() => {
+    SystemChrome.setSystemUIOverlayStyle(darkOverlayStyle);
+    return () => SystemChrome.setSystemUIOverlayStyle(lightOverlayStyle);
+  }, []);
   return (
     <div className={styles.page}>
       <CollaborateSearchBar c={c} />

@@ -141,9 +141,10 @@ export class CollaborationDetailsController implements Lifecycle {
 
   private async openAndReload(route: string, args: unknown, id: string): Promise<void> {
     if ((await Nav.push(route, args)) !== true) return;
-    // A confirmed agreement or a sent invitation changed the deal too.
+    // A confirmed agreement or a sent invitation changed the deal too. Quiet: that screen
+    // has just shown its own toast.
     this.changed = true;
-    void this.getCollaborationDetails(id);
+    void this.getCollaborationDetails(id, { withLoading: false });
   }
 
   goAgreementPage(id: string): Promise<void> {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { DatePicker } from '../../../common/utils/date_picker/date_picker';
 import { DatePickerThemeCustom } from '../../../common/utils/date_picker/datetime_picker_theme';
 import { BottomButton } from '../../client_pool/filtrate/bottomButton';
 import { useFind } from '../../../platform/hooks';
@@ -27,7 +26,9 @@ const theme = new DatePickerThemeCustom({
   pickerType: 1,
 });
 
-function datePicker(onText: (text: string) => void): void {
+async function datePicker(onText: (text: string) => void): Promise<void> {
+  // The wheels' code loads on the first tap, not with the list.
+  const { DatePicker } = await import('../../../common/utils/date_picker/date_picker');
   const now = new Date();
   void DatePicker.showDatePicker(null, {
     currentTime: now,
@@ -43,7 +44,7 @@ function datePicker(onText: (text: string) => void): void {
 export const CollaborateTime = observer(function CollaborateTime() {
   const c = useFind(CollaborateListController);
   const box = (value: string, placeholder: string, onText: (t: string) => void, name: string) => (
-    <div className={styles.dateBox} role="button" data-date-box={name} onClick={() => datePicker(onText)}>
+    <div className={styles.dateBox} role="button" data-date-box={name} onClick={() => void datePicker(onText)}>
       {value === '' ? <span className={styles.placeholder}>{placeholder}</span> : <span>{value}</span>}
     </div>
   );

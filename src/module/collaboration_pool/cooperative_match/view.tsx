@@ -1,7 +1,9 @@
-import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
+import { brandOrange } from '../../../common/OrvColor';
 import { TextHighlight } from '../../../common/widget/TextHighlight';
+import { RoundUnderlineTabIndicator, zeroInsets } from '../../../common/widget/indicator/round_underline_tab_indicator';
+import { TabBar } from '../../../common/widget/tab_bar/tab_bar';
 import { OrvAppBar } from '../../../common/widget/appbar/OrvAppBar';
 import type { MatchPersonVO } from '../../../entity/vo/match_person_vo';
 import { useFind } from '../../../platform/hooks';
@@ -13,6 +15,8 @@ import emptyImage from '../../../../assets/images/ic_empty.png';
 import { dealText, egressCaption, enrollText, isExclusive } from './card_texts';
 import { CooperativeMatchController } from './controller';
 import styles from './cooperative_match.module.css';
+
+const indicator = new RoundUnderlineTabIndicator({ color: brandOrange, width: 3 }, zeroInsets);
 
 const Card = observer(function Card({ p }: { p: MatchPersonVO }) {
   const c = useFind(CooperativeMatchController);
@@ -68,11 +72,15 @@ export const CooperativeMatchPage = observer(function CooperativeMatchPage() {
       <OrvAppBar title="匹配人员" showLine />
       <div className={styles.tabs}>
         {c.tabTitles.length > 0 && (
-          <Tabs activeKey={String(c.tabIndex)} onChange={(k) => c.selectTab(Number(k))} activeLineMode="fixed" style={{ '--fixed-active-line-width': '20px' }}>
-            {c.tabTitles.map((t, i) => (
-              <Tabs.Tab key={String(i)} title={t} />
-            ))}
-          </Tabs>
+          <TabBar
+            tabs={c.tabTitles}
+            selected={c.tabIndex}
+            onSelect={c.selectTab}
+            indicator={indicator}
+            scrollable
+            tabClassName={styles.tab}
+            selectedClassName={styles.tabOn}
+          />
         )}
       </div>
       <div className={styles.list} data-match-list="">

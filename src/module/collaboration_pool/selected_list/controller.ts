@@ -18,7 +18,17 @@ export class CooperativeSelectedController implements Lifecycle {
 
   constructor() {
     this.api = Get.find(CooperativeSelectedApi);
-    makeAutoObservable<this, 'routeKey'>(this, { api: false, chooseController: false, chooseControllerSelectedList: false, selectedList: false, routeKey: false }, { autoBind: true });
+    makeAutoObservable<this, 'routeKey'>(
+      this,
+      {
+        api: false,
+        chooseController: false,
+        chooseControllerSelectedList: false,
+        selectedList: false,
+        routeKey: false,
+      },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {

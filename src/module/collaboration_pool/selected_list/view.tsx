@@ -34,11 +34,21 @@ export const CooperativeSelectedPage = observer(function CooperativeSelectedPage
             <div className={styles.text}>
               <div className={styles.line}>
                 <span className={styles.name}>{u.username ?? ''}</span>
-                {u.score != null && u.score !== '' && <span className={styles.score}>{`专家分:${u.score}`}</span>}
+                {u.score != null && u.score !== '' && (
+                  <span className={styles.score}>{`专家分:${u.score}`}</span>
+                )}
               </div>
               <div className={styles.dept}>{u.department ?? ''}</div>
             </div>
-            <img className={styles.remove} src={clearImage} alt="移除" role="button" data-remove={i} onClick={() => c.remove(i)} draggable={false} />
+            <img
+              className={styles.remove}
+              src={clearImage}
+              alt="移除"
+              role="button"
+              data-remove={i}
+              onClick={() => c.remove(i)}
+              draggable={false}
+            />
           </div>
         ))}
       </div>

@@ -6,6 +6,11 @@ export function showCoinDialog(text: string, onConfirm: () => void): void {
   FunctionUtil.popDialog(
     null,
     true,
-    <ShowAlertDialog title="" content={text} buttons={['取消', '确认合作']} onTap={(i) => i === 1 && onConfirm()} />,
+    <ShowAlertDialog
+      title=""
+      content={text}
+      buttons={['取消', '确认合作']}
+      onTap={(i) => i === 1 && onConfirm()}
+    />,
   );
 }

@@ -58,11 +58,20 @@ function watch() {
 describe('start-up', () => {
   it('takes the record and the principal from the host and the ticked conditions from the back end', async () => {
     const { c } = await open();
-    expect(c.inviteDto).toMatchObject({ fkId: 'H88', fkCode: 'FY-88', type: '出售', startType: '1', range: '本公司' });
+    expect(c.inviteDto).toMatchObject({
+      fkId: 'H88',
+      fkCode: 'FY-88',
+      type: '出售',
+      startType: '1',
+      range: '本公司',
+    });
     expect(c.endorsers.map((e) => [e.id, e.byPrincipalUser])).toEqual([['30101', true]]);
     expect(c.endorserShare).toBe(true);
     expect(c.principalChosen).toBe(true);
-    expect(JSON.parse(c.inviteDto.promoter!)).toEqual({ house: ['accompany', 'exclusive'], client: ['interviewed'] });
+    expect(JSON.parse(c.inviteDto.promoter!)).toEqual({
+      house: ['accompany', 'exclusive'],
+      client: ['interviewed'],
+    });
   });
 
   it('a reply without a principal adds no endorser; a bad key keeps what came before it', async () => {
@@ -135,13 +144,19 @@ describe('submission', () => {
       { recipientId: null, recipientUserId: '31202' },
       { recipientId: null, recipientUserId: '31301' },
     ]);
-    expect(JSON.parse(invite.query.get('endorser')!)).toEqual([{ endorserId: '30101', endorserDeptId: '1203', endorserName: '李建国', proportion: '0' }]);
+    expect(JSON.parse(invite.query.get('endorser')!)).toEqual([
+      { endorserId: '30101', endorserDeptId: '1203', endorserName: '李建国', proportion: '0' },
+    ]);
     expect(invite.query.get('startType')).toBe('2');
   });
 
   it('a price of 0 invites at once; a second tap while pricing runs sends nothing more', async () => {
     const { kit, c } = await open();
-    server.use(http.post(`${config.oldErpBaseUrl}/cooperationPool/getDecisionMoney`, () => HttpResponse.json({ statusCode: 1000, result: { sponsor: '0' } })));
+    server.use(
+      http.post(`${config.oldErpBaseUrl}/cooperationPool/getDecisionMoney`, () =>
+        HttpResponse.json({ statusCode: 1000, result: { sponsor: '0' } }),
+      ),
+    );
     const seen = watch();
     c.chooseWay(2);
     c.endorsers[0].proportion = '0';
@@ -151,20 +166,36 @@ describe('submission', () => {
     await Promise.all([c.submit(), c.submit()]);
     await vi.waitFor(() => expect(kit.hostCalls('back')).toHaveLength(1));
     expect(dialog).not.toHaveBeenCalled();
-    expect(seen.map((s) => s.path)).toEqual(['/cooperationPool/getDecisionMoney', '/cooperationPool/cooperationInvite']);
+    expect(seen.map((s) => s.path)).toEqual([
+      '/cooperationPool/getDecisionMoney',
+      '/cooperationPool/cooperationInvite',
+    ]);
     expect(seen[1].query.get('range')).toBe('本公司');
   });
 
   it.each<[string, () => void, string[]]>([
     [
       'an unreadable price is reported and nothing is sent',
-      () => server.use(http.post(`${config.oldErpBaseUrl}/cooperationPool/getDecisionMoney`, () => HttpResponse.json({ statusCode: 1000, result: { sponsor: 'n/a' } }))),
+      () =>
+        server.use(
+          http.post(`${config.oldErpBaseUrl}/cooperationPool/getDecisionMoney`, () =>
+            HttpResponse.json({ statusCode: 1000, result: { sponsor: 'n/a' } }),
+          ),
+        ),
       [UNREADABLE_PRICE],
     ],
-    ['a failed invitation tells the host nothing', () => failNext('/cooperationPool/cooperationInvite', 'status=500'), ['模拟失败']],
+    [
+      'a failed invitation tells the host nothing',
+      () => failNext('/cooperationPool/cooperationInvite', 'status=500'),
+      ['模拟失败'],
+    ],
   ])('%s', async (_, arrange, expectedToasts) => {
     const { kit, c } = await open();
-    server.use(http.post(`${config.oldErpBaseUrl}/cooperationPool/getDecisionMoney`, () => HttpResponse.json({ statusCode: 1000, result: { sponsor: '' } })));
+    server.use(
+      http.post(`${config.oldErpBaseUrl}/cooperationPool/getDecisionMoney`, () =>
+        HttpResponse.json({ statusCode: 1000, result: { sponsor: '' } }),
+      ),
+    );
     arrange();
     c.chooseWay(1);
     c.endorsers[0].proportion = '0';

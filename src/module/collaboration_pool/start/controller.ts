@@ -4,7 +4,11 @@ import { isDataOk } from '../../../common/success';
 import { TextEditingController } from '../../../common/text_editing_controller';
 import { applyFormatters, IntFormatter } from '../../../common/utils/TextField/textField';
 import { config } from '../../../config';
-import { CooperationInviteDTO, EndorserInfo, InviteRecipientInfo } from '../../../entity/dto/cooperationInvite_dto';
+import {
+  CooperationInviteDTO,
+  EndorserInfo,
+  InviteRecipientInfo,
+} from '../../../entity/dto/cooperationInvite_dto';
 import { Client, House } from '../../../entity/vo/consociation_setting_vo';
 import { UserVO } from '../../../entity/vo/user_vo';
 import { MethodChannel } from '../../../platform/channel';
@@ -138,9 +142,17 @@ export class CooperativeStartController implements Lifecycle {
     runInAction(() => {
       const promoter = vo?.promoter;
       if (!promoter?.house) return;
-      this.promoterHouses.push(...promoter.house.map((h) => Object.assign(new House(), { name: h.name, type: h.type, isTrue: h.isTrue })));
+      this.promoterHouses.push(
+        ...promoter.house.map((h) =>
+          Object.assign(new House(), { name: h.name, type: h.type, isTrue: h.isTrue }),
+        ),
+      );
       if (!promoter.client) return;
-      this.promoterClients.push(...promoter.client.map((c) => Object.assign(new Client(), { name: c.name, type: c.type, isTrue: c.isTrue })));
+      this.promoterClients.push(
+        ...promoter.client.map((c) =>
+          Object.assign(new Client(), { name: c.name, type: c.type, isTrue: c.isTrue }),
+        ),
+      );
       this.buildPromoter();
     });
   }
@@ -154,7 +166,13 @@ export class CooperativeStartController implements Lifecycle {
   }
 
   principalEndorser(): UserVO {
-    return new UserVO(this.principalDeptName, this.principalDepartmenId, this.principalUserId, this.principalUsername, { byPrincipalUser: true });
+    return new UserVO(
+      this.principalDeptName,
+      this.principalDepartmenId,
+      this.principalUserId,
+      this.principalUsername,
+      { byPrincipalUser: true },
+    );
   }
 
   // --- the page's controls
@@ -208,12 +226,16 @@ export class CooperativeStartController implements Lifecycle {
 
   /** A share field's edit: whole numbers 0 to 99 or empty, else the old text stays. */
   editSponsorShare(text: string): void {
-    this.sponsorShareController.setText(applyFormatters([shareFormatter], this.sponsorShareController.text, text));
+    this.sponsorShareController.setText(
+      applyFormatters([shareFormatter], this.sponsorShareController.text, text),
+    );
     this.inviteDto.sponsorProportion = this.sponsorShareController.text;
   }
 
   editRecipientShare(text: string): void {
-    this.recipientShareController.setText(applyFormatters([shareFormatter], this.recipientShareController.text, text));
+    this.recipientShareController.setText(
+      applyFormatters([shareFormatter], this.recipientShareController.text, text),
+    );
     this.inviteDto.recipientProportion = this.recipientShareController.text;
   }
 
@@ -245,14 +267,22 @@ export class CooperativeStartController implements Lifecycle {
 
   // --- the picker
 
-  async goCooperativeChoose(tabIndex: number, { endorsor = false }: { endorsor?: boolean } = {}): Promise<void> {
+  async goCooperativeChoose(
+    tabIndex: number,
+    { endorsor = false }: { endorsor?: boolean } = {},
+  ): Promise<void> {
     const args: Record<string, unknown> = { tabIndex, type: this.inviteDto.type };
     if (endorsor) Object.assign(args, { endorsor: true, endorserNum: this.endorserNum });
     await Nav.push(CHOOSE_ROUTE, args);
   }
 
   async goCooperativeChooseCustom(): Promise<void> {
-    await Nav.push(CHOOSE_ROUTE, { tabIndex: ORGANISATION_TAB, type: this.inviteDto.type, tabHide: true, noSelectPerson: true });
+    await Nav.push(CHOOSE_ROUTE, {
+      tabIndex: ORGANISATION_TAB,
+      type: this.inviteDto.type,
+      tabHide: true,
+      noSelectPerson: true,
+    });
     runInAction(() => {
       if (this.endorsers.some((e) => e.id === this.principalUserId)) this.principalChosen = true;
     });
@@ -321,7 +351,9 @@ export class CooperativeStartController implements Lifecycle {
 
   private async sendInvite(): Promise<void> {
     runInAction(() => {
-      this.inviteDto.recipientInfo = this.recipients.map((u) => new InviteRecipientInfo({ recipientUserId: u.id }));
+      this.inviteDto.recipientInfo = this.recipients.map(
+        (u) => new InviteRecipientInfo({ recipientUserId: u.id }),
+      );
       this.inviteDto.endorser = this.endorsers.map(
         (u) =>
           new EndorserInfo({

@@ -4,7 +4,10 @@ export const routes: GetPage[] = [
   {
     name: '/cooperativeChoose/cooperativeStart',
     load: async () => {
-      const [{ CooperativeStartPage }, { CooperativeStartBinding }] = await Promise.all([import('./view'), import('./binding')]);
+      const [{ CooperativeStartPage }, { CooperativeStartBinding }] = await Promise.all([
+        import('./view'),
+        import('./binding'),
+      ]);
       return { Page: CooperativeStartPage, binding: new CooperativeStartBinding() };
     },
   },

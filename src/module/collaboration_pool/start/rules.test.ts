@@ -2,33 +2,90 @@ import { describe, expect, it } from 'vitest';
 import { CooperationInviteDTO } from '../../../entity/dto/cooperationInvite_dto';
 import { House } from '../../../entity/vo/consociation_setting_vo';
 import { UserVO } from '../../../entity/vo/user_vo';
-import { checkForm, coinCount, countKind, isHouseType, pickerRowText, promoterText, readSponsor, readUriParam, toggleCondition, type FormState } from './rules';
+import {
+  checkForm,
+  coinCount,
+  countKind,
+  isHouseType,
+  pickerRowText,
+  promoterText,
+  readSponsor,
+  readUriParam,
+  toggleCondition,
+  type FormState,
+} from './rules';
 
-const person = (id: string, extra: Partial<UserVO> = {}) => Object.assign(new UserVO('高新一店', '1203', id, `p${id}`), extra);
+const person = (id: string, extra: Partial<UserVO> = {}) =>
+  Object.assign(new UserVO('高新一店', '1203', id, `p${id}`), extra);
 
 const complete = { sponsorProportion: '60', recipientProportion: '40', title: '急售', remark: '业主诚心' };
 
 function form(dto: Partial<CooperationInviteDTO>, extra: Partial<FormState> = {}): FormState {
-  return { dto: new CooperationInviteDTO(dto), endorserMust: false, endorserShare: false, endorsers: [], isHouse: true, ...extra };
+  return {
+    dto: new CooperationInviteDTO(dto),
+    endorserMust: false,
+    endorserShare: false,
+    endorsers: [],
+    isHouse: true,
+    ...extra,
+  };
 }
 
 describe('checkForm', () => {
   const shared = [person('1', { proportion: '10' }), person('2', { proportion: '10' })];
   it.each<[string, FormState, string | null, boolean]>([
     ['endorser required, none chosen', form(complete, { endorserMust: true }), '请选择背书人', false],
-    ['endorser required, only the principal', form(complete, { endorserMust: true, endorsers: [person('9', { byPrincipalUser: true })] }), null, true],
-    ['required endorser wins over every later check', form({}, { endorserMust: true }), '请选择背书人', false],
+    [
+      'endorser required, only the principal',
+      form(complete, { endorserMust: true, endorsers: [person('9', { byPrincipalUser: true })] }),
+      null,
+      true,
+    ],
+    [
+      'required endorser wins over every later check',
+      form({}, { endorserMust: true }),
+      '请选择背书人',
+      false,
+    ],
     ['no sponsor share', form({ ...complete, sponsorProportion: '' }), '请填写发起方分成比例', false],
     ['no recipient share', form({ ...complete, recipientProportion: null }), '请填写接收方分成比例', false],
-    ['60 + 40, switch off: endorsers shares ignored', form(complete, { endorsers: [person('1', { proportion: '50' })] }), null, true],
-    ['switch on, an endorser without a share', form(complete, { endorserShare: true, endorsers: [person('1', { proportion: '' })] }), '请填写背书人分成比例', false],
-    ['switch on, 40 + 40 + 10 + 10', form({ ...complete, sponsorProportion: '40', recipientProportion: '40' }, { endorserShare: true, endorsers: shared }), null, true],
+    [
+      '60 + 40, switch off: endorsers shares ignored',
+      form(complete, { endorsers: [person('1', { proportion: '50' })] }),
+      null,
+      true,
+    ],
+    [
+      'switch on, an endorser without a share',
+      form(complete, { endorserShare: true, endorsers: [person('1', { proportion: '' })] }),
+      '请填写背书人分成比例',
+      false,
+    ],
+    [
+      'switch on, 40 + 40 + 10 + 10',
+      form(
+        { ...complete, sponsorProportion: '40', recipientProportion: '40' },
+        { endorserShare: true, endorsers: shared },
+      ),
+      null,
+      true,
+    ],
     ['switch on with no endorsers sums the two shares', form(complete, { endorserShare: true }), null, true],
     ['sum 90', form({ ...complete, recipientProportion: '30' }), '分成比例总和应为100%', true],
-    ['switch on, 60 + 40 + 10 + 10 is too much', form(complete, { endorserShare: true, endorsers: shared }), '分成比例总和应为100%', true],
+    [
+      'switch on, 60 + 40 + 10 + 10 is too much',
+      form(complete, { endorserShare: true, endorsers: shared }),
+      '分成比例总和应为100%',
+      true,
+    ],
     ['no title', form({ ...complete, title: '' }), '请填写合作标题', true],
     ['no remark on a house record', form({ ...complete, remark: null }), '请描述房主的大致情况', true],
-    ['no remark on a client record', form({ ...complete, remark: '' }, { isHouse: false }), '请描述客户的大致情况', true],
+    [
+      'no remark on a client record',
+      form({ ...complete, remark: '' }, { isHouse: false }),
+      '请描述客户的大致情况',
+      true,
+    ],
   ])('%s', (_, f, message, kernelStep) => {
     expect(checkForm(f)).toEqual({ message, kernelStep });
   });
@@ -76,10 +133,18 @@ describe('readUriParam', () => {
     expect(readUriParam(full)).toEqual({ ...full, complete: true });
   });
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['a number as endorserNum stops before it', { ...full, endorserNum: 2 }, ['fkId', 'fkCode', 'type', 'endorserMust']],
+    [
+      'a number as endorserNum stops before it',
+      { ...full, endorserNum: 2 },
+      ['fkId', 'fkCode', 'type', 'endorserMust'],
+    ],
     ['a missing endorserMust stops there', { ...full, endorserMust: undefined }, ['fkId', 'fkCode', 'type']],
     ['a number as fkCode stops at once after fkId', { ...full, fkCode: 12 }, ['fkId']],
-    ['a missing principal name stops after the id', { ...full, principalUsername: undefined }, ['fkId', 'fkCode', 'type', 'endorserMust', 'endorserNum', 'principalUserId']],
+    [
+      'a missing principal name stops after the id',
+      { ...full, principalUsername: undefined },
+      ['fkId', 'fkCode', 'type', 'endorserMust', 'endorserNum', 'principalUserId'],
+    ],
   ])('%s', (_, reply, read) => {
     const p = readUriParam(reply);
     expect(p.complete).toBe(false);

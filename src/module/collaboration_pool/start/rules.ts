@@ -39,7 +39,12 @@ export interface UriParams {
 }
 
 const OPTIONAL_TEXTS = ['fkId', 'fkCode', 'type'] as const;
-const PRINCIPAL_TEXTS = ['principalUserId', 'principalUsername', 'principalDepartmenId', 'principalDeptName'] as const;
+const PRINCIPAL_TEXTS = [
+  'principalUserId',
+  'principalUsername',
+  'principalDepartmenId',
+  'principalDeptName',
+] as const;
 
 /**
  * Reads the reply in its fixed key order. The first key that is missing where a value is
@@ -152,24 +157,31 @@ export function checkForm(f: FormState): CheckOutcome {
 }
 
 /** What the pricing reply's "sponsor" says. */
-export type Sponsor = { kind: 'free' } | { kind: 'price'; text: string; value: number } | { kind: 'unreadable' };
+export type Sponsor =
+  { kind: 'free' } | { kind: 'price'; text: string; value: number } | { kind: 'unreadable' };
 
 /**
  * Reads "sponsor" (the coins one invitation costs, as decimal text). An integral JSON
  * number is taken as its text too; anything else cannot be priced.
  */
 export function readSponsor(payload: unknown): Sponsor {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return { kind: 'unreadable' };
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload))
+    return { kind: 'unreadable' };
   const raw = (payload as Record<string, unknown>).sponsor ?? null;
   if (raw === null || raw === '') return { kind: 'free' };
-  const text = typeof raw === 'number' && Number.isInteger(raw) ? String(raw) : typeof raw === 'string' ? raw : null;
+  const text =
+    typeof raw === 'number' && Number.isInteger(raw) ? String(raw) : typeof raw === 'string' ? raw : null;
   const value = parseWhole(text);
   if (text === null || value === null) return { kind: 'unreadable' };
   return value === 0 ? { kind: 'free' } : { kind: 'price', text, value };
 }
 
 /** The coins the dialog names: price × recipients for assigned partners, the price as sent for a reward. */
-export function coinCount(wayIndex: number, sponsor: { text: string; value: number }, recipientCount: number): string {
+export function coinCount(
+  wayIndex: number,
+  sponsor: { text: string; value: number },
+  recipientCount: number,
+): string {
   return wayIndex === 1 ? String(sponsor.value * recipientCount) : sponsor.text;
 }
 

@@ -19,22 +19,43 @@ const PICKER_ROWS: [string, PickKind, number][] = [
   ['按体系选择', 'system', SYSTEM_TAB],
 ];
 
-const tick = (on: boolean) => <img className={styles.tick} src={on ? yesImage : noImage} alt="" draggable={false} data-ticked={on} />;
+const tick = (on: boolean) => (
+  <img className={styles.tick} src={on ? yesImage : noImage} alt="" draggable={false} data-ticked={on} />
+);
 
 /** A heading ending in " *": bold dark grey, the star red. */
 function StarHeading({ text }: { text: string }) {
   return (
     <div className={styles.heading}>
-      <TextHighlight text={text} keyword="*" style={{ color: '#333' }} highlightStyle={{ color: '#FF4D4F' }} />
+      <TextHighlight
+        text={text}
+        keyword="*"
+        style={{ color: '#333' }}
+        highlightStyle={{ color: '#FF4D4F' }}
+      />
     </div>
   );
 }
 
-function PickerRows({ list, onTap, part }: { list: readonly UserVO[]; onTap: (tab: number) => void; part: string }) {
+function PickerRows({
+  list,
+  onTap,
+  part,
+}: {
+  list: readonly UserVO[];
+  onTap: (tab: number) => void;
+  part: string;
+}) {
   return (
     <>
       {PICKER_ROWS.map(([base, kind, tab]) => (
-        <div key={tab} className={styles.pickerRow} role="button" data-picker-row={`${part}-${tab}`} onClick={() => onTap(tab)}>
+        <div
+          key={tab}
+          className={styles.pickerRow}
+          role="button"
+          data-picker-row={`${part}-${tab}`}
+          onClick={() => onTap(tab)}
+        >
           {pickerRowText(base, list, kind)}
         </div>
       ))}
@@ -42,9 +63,27 @@ function PickerRows({ list, onTap, part }: { list: readonly UserVO[]; onTap: (ta
   );
 }
 
-function Tile({ text, selected, onTap, extra, data }: { text: string; selected: boolean; onTap: () => void; extra?: ReactNode; data: string }) {
+function Tile({
+  text,
+  selected,
+  onTap,
+  extra,
+  data,
+}: {
+  text: string;
+  selected: boolean;
+  onTap: () => void;
+  extra?: ReactNode;
+  data: string;
+}) {
   return (
-    <div className={selected ? `${styles.tile} ${styles.tileOn}` : styles.tile} role="button" data-tile={data} data-selected={selected} onClick={onTap}>
+    <div
+      className={selected ? `${styles.tile} ${styles.tileOn}` : styles.tile}
+      role="button"
+      data-tile={data}
+      data-selected={selected}
+      onClick={onTap}
+    >
       <span>{text}</span>
       {extra}
     </div>
@@ -54,18 +93,36 @@ function Tile({ text, selected, onTap, extra, data }: { text: string; selected: 
 const Endorsers = observer(function Endorsers({ c }: { c: CooperativeStartController }) {
   return (
     <section className={styles.part} data-part="endorsers">
-      {c.endorserMust ? <StarHeading text="选择背书人 *" /> : <div className={styles.heading}>选择背书人</div>}
+      {c.endorserMust ? (
+        <StarHeading text="选择背书人 *" />
+      ) : (
+        <div className={styles.heading}>选择背书人</div>
+      )}
       {c.principalUserId !== '' && (
         <>
-          <div className={c.principalChosen ? `${styles.principal} ${styles.principalOn}` : styles.principal} role="button" data-principal={c.principalChosen} onClick={c.togglePrincipal}>
+          <div
+            className={c.principalChosen ? `${styles.principal} ${styles.principalOn}` : styles.principal}
+            role="button"
+            data-principal={c.principalChosen}
+            onClick={c.togglePrincipal}
+          >
             <span>{`选择客源人 ${c.principalDeptName}-${c.principalUsername}`}</span>
             {c.principalChosen && <img className={styles.check} src={checkImage} alt="" draggable={false} />}
           </div>
           <div className={styles.gap15} />
         </>
       )}
-      <PickerRows list={c.endorsers} part="endorser" onTap={(tab) => void c.goCooperativeChoose(tab, { endorsor: true })} />
-      <div className={styles.switchRow} role="button" data-switch="endorserShare" onClick={c.toggleEndorserShare}>
+      <PickerRows
+        list={c.endorsers}
+        part="endorser"
+        onTap={(tab) => void c.goCooperativeChoose(tab, { endorsor: true })}
+      />
+      <div
+        className={styles.switchRow}
+        role="button"
+        data-switch="endorserShare"
+        onClick={c.toggleEndorserShare}
+      >
         {tick(c.endorserShare)}
         <span>背书人是否参与分成</span>
       </div>
@@ -111,7 +168,13 @@ const Conditions = observer(function Conditions({ c }: { c: CooperativeStartCont
     <section className={styles.part} data-part="conditions">
       <div className={styles.heading}>勾选能接受的合作条件</div>
       {list.map((cond, i) => (
-        <div key={i} className={styles.condition} role="button" data-condition={cond.type ?? ''} onClick={() => (house ? c.toggleHouse(i) : c.toggleClient(i))}>
+        <div
+          key={i}
+          className={styles.condition}
+          role="button"
+          data-condition={cond.type ?? ''}
+          onClick={() => (house ? c.toggleHouse(i) : c.toggleClient(i))}
+        >
           {tick(cond.isTrue)}
           <span>{cond.name ?? ''}</span>
         </div>
@@ -138,7 +201,13 @@ const Reward = observer(function Reward({ c }: { c: CooperativeStartController }
       <div className={styles.rangeHeading}>悬赏范围</div>
       <div className={styles.rangeGrid}>
         {c.ranges.map((r, i) => (
-          <Tile key={r} text={i === CUSTOM_RANGE ? custom : r} data={`range-${i}`} selected={c.rangeIndex === i} onTap={() => c.chooseRange(i)} />
+          <Tile
+            key={r}
+            text={i === CUSTOM_RANGE ? custom : r}
+            data={`range-${i}`}
+            selected={c.rangeIndex === i}
+            onTap={() => c.chooseRange(i)}
+          />
         ))}
       </div>
     </section>
@@ -158,21 +227,55 @@ const WayPart = observer(function WayPart({ c }: { c: CooperativeStartController
   return <Reward c={c} />;
 });
 
-function ShareField({ hint, value, onChange, data }: { hint: string; value: string; onChange: (v: string) => void; data: string }) {
+function ShareField({
+  hint,
+  value,
+  onChange,
+  data,
+}: {
+  hint: string;
+  value: string;
+  onChange: (v: string) => void;
+  data: string;
+}) {
   return (
     <div className={styles.field}>
-      <input inputMode="numeric" placeholder={hint} value={value} data-field={data} onChange={(e) => onChange(e.target.value)} />
+      <input
+        inputMode="numeric"
+        placeholder={hint}
+        value={value}
+        data-field={data}
+        onChange={(e) => onChange(e.target.value)}
+      />
       <span className={styles.unit}>%</span>
     </div>
   );
 }
 
-function Chips({ label, chips, value, onTap, data }: { label: string; chips: string[]; value: string | null; onTap: (t: string) => void; data: string }) {
+function Chips({
+  label,
+  chips,
+  value,
+  onTap,
+  data,
+}: {
+  label: string;
+  chips: string[];
+  value: string | null;
+  onTap: (t: string) => void;
+  data: string;
+}) {
   return (
     <div className={styles.chipRow} data-chips={data}>
       <span className={styles.chipLabel}>{label}</span>
       {chips.map((t) => (
-        <span key={t} className={t === value ? `${styles.chip} ${styles.chipOn}` : styles.chip} role="button" data-selected={t === value} onClick={() => onTap(t)}>
+        <span
+          key={t}
+          className={t === value ? `${styles.chip} ${styles.chipOn}` : styles.chip}
+          role="button"
+          data-selected={t === value}
+          onClick={() => onTap(t)}
+        >
           {t}
         </span>
       ))}
@@ -188,8 +291,18 @@ const Contract = observer(function Contract({ c }: { c: CooperativeStartControll
     <section className={`${styles.part} ${styles.contract}`} data-part="contract">
       <StarHeading text="契约内容 *" />
       <div className={styles.label}>分成比例</div>
-      <ShareField hint="发起方" data="sponsor" value={c.sponsorShareController.text} onChange={c.editSponsorShare} />
-      <ShareField hint="接收方" data="recipient" value={c.recipientShareController.text} onChange={c.editRecipientShare} />
+      <ShareField
+        hint="发起方"
+        data="sponsor"
+        value={c.sponsorShareController.text}
+        onChange={c.editSponsorShare}
+      />
+      <ShareField
+        hint="接收方"
+        data="recipient"
+        value={c.recipientShareController.text}
+        onChange={c.editRecipientShare}
+      />
       {c.endorserShare &&
         c.endorsers.map((u, i) => (
           <div key={i} className={styles.endorserShare}>
@@ -203,14 +316,39 @@ const Contract = observer(function Contract({ c }: { c: CooperativeStartControll
         ))}
       <div className={styles.label}>合作标题</div>
       <div className={styles.field}>
-        <input placeholder="输入重点信息" maxLength={20} value={dto.title ?? ''} data-field="title" onChange={(e) => c.setTitle(e.target.value)} />
+        <input
+          placeholder="输入重点信息"
+          maxLength={20}
+          value={dto.title ?? ''}
+          data-field="title"
+          onChange={(e) => c.setTitle(e.target.value)}
+        />
         <span className={styles.unit} data-counter="title">{`${(dto.title ?? '').length}/20`}</span>
       </div>
       <div className={styles.label}>{house ? '房源情况简单介绍' : '客源情况简单介绍'}</div>
-      <Chips label={house ? '与房主关系' : '与客户关系'} chips={[house ? '老业主' : '老客户', '朋友', '亲戚']} value={dto.relation} onTap={c.setRelation} data="relation" />
-      <Chips label="需求了解程度" chips={['简单了解', '深入了解']} value={dto.degree} onTap={c.setDegree} data="degree" />
+      <Chips
+        label={house ? '与房主关系' : '与客户关系'}
+        chips={[house ? '老业主' : '老客户', '朋友', '亲戚']}
+        value={dto.relation}
+        onTap={c.setRelation}
+        data="relation"
+      />
+      <Chips
+        label="需求了解程度"
+        chips={['简单了解', '深入了解']}
+        value={dto.degree}
+        onTap={c.setDegree}
+        data="degree"
+      />
       <div className={styles.remark}>
-        <textarea placeholder="请输入" maxLength={200} rows={8} value={dto.remark ?? ''} data-field="remark" onChange={(e) => c.setRemark(e.target.value)} />
+        <textarea
+          placeholder="请输入"
+          maxLength={200}
+          rows={8}
+          value={dto.remark ?? ''}
+          data-field="remark"
+          onChange={(e) => c.setRemark(e.target.value)}
+        />
         <span className={styles.remarkCounter}>{`${(dto.remark ?? '').length}/200`}</span>
       </div>
     </section>

@@ -9,6 +9,12 @@ import styles from '../view.module.css';
 import { AppIcon } from './app_icon';
 import { GroupTabBar } from './group_tab_bar';
 
+const two = (n: number) => String(n).padStart(2, '0');
+/** Local time as month-day hours:minutes:seconds with two decimals, for the drag's debug lines. */
+export function debugStamp(d = new Date()): string {
+  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.${two(Math.floor(d.getMilliseconds() / 10))}`;
+}
+
 /** Opening an app is guarded against a double tap; edits are not. */
 const open = (fn: () => void) => Utils.avoidRepeat(fn);
 
@@ -17,10 +23,17 @@ const MyApps = observer(function MyApps({ c, tileWidth }: { c: AppController; ti
   const editing = c.editing;
   return (
     <div className={styles.tiles} data-my-apps="">
-      <ReorderableWrap spacing={spacing} runSpacing={sw(20)} onReorder={c.reorderMyApps}>
+      <ReorderableWrap
+        spacing={spacing}
+        runSpacing={sw(20)}
+        onReorder={c.reorderMyApps}
+        onReorderStarted={(i) => console.debug(`${debugStamp()} reorder started: index:${i}`)}
+        onReorderCancelled={(i) => console.debug(`${debugStamp()} reorder cancelled. index:${i}`)}
+      >
         {c.myApps.map((m, i) => (
           <ReorderableWidget key={`appIcon${i}`} canReorder={editing}>
-            <AppIcon name={m.name ?? ''} icon={m.icon ?? ''} isAdd={false} isEditing={editing} onTap={editing ? () => c.tapMyApp(i) : open(() => c.tapMyApp(i))} />
+            {/* Keyed by the entry: a tile that takes the place of a removed one must not keep its flipped mark. */}
+            <AppIcon key={`${m.id ?? ''}:${i}`} name={m.name ?? ''} icon={m.icon ?? ''} isAdd={false} isEditing={editing} onTap={editing ? () => c.tapMyApp(i) : open(() => c.tapMyApp(i))} />
           </ReorderableWidget>
         ))}
       </ReorderableWrap>

@@ -8,7 +8,8 @@ import { setupInstance } from '../../home/test_kit';
 import { MINE_MARKER } from '../../mine/schedule_marker';
 import { ScheduleController } from '../controller';
 import { SearchPeopleBinding } from '../search_people/binding';
-import { canLoadMore, contentState, SearchPeopleController } from '../search_people/controller';
+import { canLoadMore, contentState, pickResult, SearchPeopleController } from '../search_people/controller';
+import { SearchList } from '../../../entity/vo/search_people_vo';
 import { AddWarnBinding } from './binding';
 import { AddWarnController, canSubmit, resourceFromUriParam, sendTimeOf, showTimeOf, timePickerBounds } from './controller';
 
@@ -96,6 +97,21 @@ describe('AddWarnController', () => {
     expect(c.cancel()).toBe(true);
   });
 
+  it('an add that succeeds after the agent went back refreshes the schedule and pops nothing more', async () => {
+    const refresh = vi.fn();
+    const { c } = await open({ [MINE_MARKER]: '' }, {}, { refresh });
+    fill(c);
+    const ok = vi.fn();
+    const out = c.addRemind(ok);
+    Get.releaseOwner('add');
+    await out;
+    expect(ok).toHaveBeenCalledTimes(1);
+    const pop = vi.spyOn(Nav, 'pop');
+    c.afterAdded();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it('from the entry point: the host\'s house goes with the reminder, then "back"', async () => {
     const { kit, c } = await open(undefined, {
       token: () => '',
@@ -147,6 +163,15 @@ describe('SearchPeopleController', () => {
     ['李', true, 0, 'empty'],
   ])('keyword %j searched %s with %d hits shows %s', (k, s, n, state) => {
     expect(contentState(k, s, n)).toBe(state);
+  });
+
+  it.each([
+    [{ id_from_orv: 30101, username: '李建国' }, { userName: '李建国', userId: 30101 }],
+    [{ username: '李建国' }, null],
+    [{ id_from_orv: 30101 }, null],
+    [{ id_from_orv: 30101, username: '' }, null],
+  ])('a row of %j hands back %j', (json, pick) => {
+    expect(pickResult(SearchList.fromJson(json))).toEqual(pick);
   });
 
   async function open() {
@@ -202,5 +227,28 @@ describe('SearchPeopleController', () => {
     expect([c.mPage, c.peopleList.length]).toEqual([1, 20]);
     c.loadMore();
     await vi.waitFor(() => expect(c.peopleList.length).toBe(40));
+  });
+
+  it('a further page continues the list shown: never while a refresh is out, nor with a text whose refresh failed', async () => {
+    const { kit, c } = await open();
+    c.keyword = '同事';
+    await c.getSearchList(true);
+    const before = kit.requests('getUserList').length;
+    c.keyword = '李';
+    const refreshed = c.getSearchList(true);
+    c.loadMore();
+    expect(c.loadingMore).toBe(false);
+    await refreshed;
+    expect(kit.requests('getUserList')).toHaveLength(before + 1);
+    expect(c.peopleList).toHaveLength(20);
+
+    c.keyword = '张';
+    failNext('/V1/user/getUserList', 'http=500');
+    await c.getSearchList(true);
+    expect([c.mPage, c.peopleList.length]).toEqual([1, 20]);
+    c.loadMore();
+    await vi.waitFor(() => expect(c.peopleList.length).toBe(32));
+    expect(c.peopleList.every((p) => p.username?.includes('李'))).toBe(true);
+    expect(c.mPage).toBe(2);
   });
 });

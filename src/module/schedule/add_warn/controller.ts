@@ -68,13 +68,15 @@ export class AddWarnController implements Lifecycle {
   remindDto = new AddRemindDto({ resource: new Resource() });
   /** One add at a time: "完成" pressed again while it is out sends nothing. */
   readonly submit = new InFlight();
+  /** Set when the route has left (the agent went back while the add was out). */
+  private closed = false;
 
   constructor(now = new Date()) {
     this.api = Get.find(AddWarnApi);
     this.pickedTime = now;
-    makeAutoObservable(
+    makeAutoObservable<this, 'closed'>(
       this,
-      { api: false, scheduleController: false, channel: false, arguments: false, remindDto: false, submit: false, pickedTime: observableRef },
+      { api: false, scheduleController: false, channel: false, arguments: false, remindDto: false, submit: false, pickedTime: observableRef, closed: false },
       { autoBind: true },
     );
   }
@@ -114,6 +116,10 @@ export class AddWarnController implements Lifecycle {
       if (MINE_MARKER in args) this.scheduleController = Get.findOrNull(ScheduleController);
     }
     this.editingController = new TextEditingController();
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   setContent(text: string): void {
@@ -159,7 +165,8 @@ export class AddWarnController implements Lifecycle {
   afterAdded(): void {
     if (this.fromSchedule) {
       this.scheduleController?.refresh();
-      Nav.pop();
+      // Already gone: popping now would take the schedule page with it.
+      if (!this.closed) Nav.pop();
     } else {
       this.channel.send('back');
     }

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import arrowImage from '../../../../assets/images/icon_home_go.png';
 import { DatePicker } from '../../../common/utils/date_picker/date_picker';
+import { useCloseOwnRoute } from '../../../common/widget/dialog/dialog_buttons';
 import { FunctionUtil } from '../../../common/widget/dialog/func';
 import { KnowDialog } from '../../../common/widget/dialog/know_dialog';
 import { showToast } from '../../../platform/overlay';
@@ -21,19 +23,26 @@ function done(c: AddWarnController) {
   }
   void c.addRemind(() => {
     c.notifyHost();
-    FunctionUtil.popDialog(
-      null,
-      false,
-      <KnowDialog
-        title="添加成功"
-        content={'可在 \u201c我的 - 今日待办\u201d 查看'}
-        onTap={() => {
-          FunctionUtil.pop();
-          c.afterAdded();
-        }}
-      />,
-    );
+    FunctionUtil.popDialog(null, false, <AddedDialog c={c} />);
   });
+}
+
+/** "添加成功": its button closes this dialog only, and goes on once. */
+function AddedDialog({ c }: { c: AddWarnController }) {
+  const close = useCloseOwnRoute();
+  const tapped = useRef(false);
+  return (
+    <KnowDialog
+      title="添加成功"
+      content={'可在 \u201c我的 - 今日待办\u201d 查看'}
+      onTap={() => {
+        if (tapped.current) return;
+        tapped.current = true;
+        close();
+        c.afterAdded();
+      }}
+    />
+  );
 }
 
 function leave(c: AddWarnController) {

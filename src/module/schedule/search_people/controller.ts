@@ -20,6 +20,12 @@ export function contentState(keyword: string, isSearched: boolean, count: number
   return count > 0 ? 'list' : 'empty';
 }
 
+/** What a row hands back to the add page; none for a colleague without a name or a user id. */
+export function pickResult(p: SearchList): { userName: string; userId: number } | null {
+  if (!p.username || p.id_from_orv === null || p.id_from_orv === undefined) return null;
+  return { userName: p.username, userId: p.id_from_orv };
+}
+
 /** The people-to-remind search: a colleague by name, picked back to the add page. */
 export class SearchPeopleController implements Lifecycle {
   readonly api: SearchPeopleApi;
@@ -33,13 +39,18 @@ export class SearchPeopleController implements Lifecycle {
   private readonly debounce = new Debounce(SEARCH_DELAY_MS);
   /** Bumped by every refresh: replies to older requests are dropped. */
   private generation = 0;
+  /** A refresh is out: a further page would be appended to a list about to be replaced. */
+  private refreshing = false;
+  /** The keyword and last page of the list shown: further pages continue it. */
+  private shownKeyword = '';
+  private shownPage = 1;
   private stop: (() => void) | null = null;
 
   constructor() {
     this.api = Get.find(SearchPeopleApi);
-    makeAutoObservable<this, 'debounce' | 'generation' | 'stop'>(
+    makeAutoObservable<this, 'debounce' | 'generation' | 'refreshing' | 'shownKeyword' | 'shownPage' | 'stop'>(
       this,
-      { api: false, editingController: false, debounce: false, generation: false, stop: false, peopleList: observableRef, searchPeopleVo: observableRef },
+      { api: false, editingController: false, debounce: false, generation: false, refreshing: false, shownKeyword: false, shownPage: false, stop: false, peopleList: observableRef, searchPeopleVo: observableRef },
       { autoBind: true },
     );
   }
@@ -95,28 +106,35 @@ export class SearchPeopleController implements Lifecycle {
     if (refresh) {
       this.mPage = 1;
       this.generation += 1;
+      this.refreshing = true;
     }
     const generation = this.generation;
-    const keyword = this.keyword;
+    // A further page continues the list shown, not a text typed since.
+    const keyword = refresh ? this.keyword : this.shownKeyword;
     const page = this.mPage;
     const reply = await this.api.searchList(page, keyword);
     runInAction(() => {
       if (!refresh) this.loadingMore = false;
       if (generation !== this.generation) return;
+      if (refresh) this.refreshing = false;
       if (!reply) {
-        // A failed further page is asked again on the next pull.
-        if (!refresh && this.mPage === page) this.mPage = page - 1;
+        // The list shown stays, and so does its page: the next pull asks the one after it.
+        this.mPage = this.shownPage;
         return;
       }
       this.searchPeopleVo = reply;
-      if (refresh) this.peopleList = [];
+      if (refresh) {
+        this.peopleList = [];
+        this.shownKeyword = keyword;
+      }
+      this.shownPage = page;
       this.isSearched = true;
       this.peopleList = [...this.peopleList, ...(reply.data ?? [])];
     });
   }
 
   loadMore(): void {
-    if (this.loadingMore || !this.canLoadMore) return;
+    if (this.loadingMore || this.refreshing || !this.canLoadMore) return;
     this.loadingMore = true;
     this.mPage += 1;
     void this.getSearchList(false);

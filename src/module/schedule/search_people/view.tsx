@@ -11,7 +11,7 @@ import { VirtualList } from '../../../common/widget/virtual_list';
 import type { SearchList } from '../../../entity/vo/search_people_vo';
 import { useFind } from '../../../platform/hooks';
 import { Nav } from '../../../platform/navigator';
-import { SearchPeopleController } from './controller';
+import { pickResult, SearchPeopleController } from './controller';
 import styles from './view.module.css';
 
 const highlight = { color: '#FF6B01' };
@@ -23,7 +23,8 @@ const SearchTextField = observer(function SearchTextField({ c }: { c: SearchPeop
       <img src={searchImage} alt="" />
       <input
         data-testid="people-search-field"
-        type="search"
+        type="text"
+        inputMode="search"
         enterKeyHint="search"
         autoFocus
         placeholder="请输入姓名"
@@ -66,8 +67,11 @@ function Row({ c, person }: { c: SearchPeopleController; person: SearchList }) {
       role="button"
       data-testid="people-row"
       onClick={() => {
+        // A colleague the reply left without a name or id cannot be reminded.
+        const pick = pickResult(person);
+        if (!pick) return;
         Utils.hideKeyboard();
-        Nav.pop({ userName: person.username ?? '', userId: person.id_from_orv ?? 0 });
+        Nav.pop(pick);
       }}
     >
       <Avatar src={person.avatar} />

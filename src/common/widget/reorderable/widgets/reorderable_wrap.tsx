@@ -13,7 +13,7 @@ import { cubic } from '../../../utils/animation/curves';
 import type { Size } from '../rendering/wrap_layout';
 import { autoScrollTarget, MOVE_MS, ReorderableWrapCore, type ReorderCallbacks } from './reorderable_core';
 import { PassthroughOverlay, PassthroughOverlayEntry } from './passthrough_overlay';
-import { makeAppearingWidget } from './size_transition';
+import { makeAppearingWidget, SizeTransitionWithIntrinsicSize } from './size_transition';
 import { WrapWithMainAxisCount, type WrapHandle } from './wrap_with_main_axis_count';
 import styles from './reorderable_wrap.module.css';
 
@@ -219,7 +219,7 @@ function ReorderableWrapContent({ children, onReorder, onReorderCancelled, onReo
 
   const onClickCapture = (e: ReactMouseEvent) => {
     // The click that ends a drag is not a tap on the child.
-    if (Date.now() - swallowClick.current < 400) {
+    if (Date.now() - swallowClick.current < 250) {
       e.stopPropagation();
       e.preventDefault();
     }
@@ -236,18 +236,18 @@ function ReorderableWrapContent({ children, onReorder, onReorderCancelled, onReo
     const child = items[cell.index];
     const i = cell.index;
     const isHole = core.dragging && i === core.dragIndex;
-    let content: ReactNode;
-    if (isHole) {
-      content = makeAppearingWidget(<div className={styles.placeholder}>{child}</div>, core.entrance);
-    } else {
-      const draggable = canDrag(child);
-      const actions = draggable ? core.accessibilityActions(i) : [];
-      content = (
+    // One element tree for every state of the cell: the element a finger holds must
+    // stay in the page while its child is dragged, or the finger's events are lost.
+    const draggable = !isHole && canDrag(child);
+    const actions = draggable ? core.accessibilityActions(i) : [];
+    const content = (
+      <SizeTransitionWithIntrinsicSize animation={isHole || cell.appearing ? core.entrance : null}>
         <div
-          className={draggable ? styles.draggable : undefined}
+          className={isHole ? styles.placeholder : draggable ? styles.draggable : undefined}
           data-reorder-cell={i}
+          data-reorder-hole={isHole || undefined}
           onPointerDown={draggable ? onPointerDown(i, child) : undefined}
-          onContextMenu={draggable ? (e) => e.preventDefault() : undefined}
+          onContextMenu={canDrag(child) ? (e) => e.preventDefault() : undefined}
         >
           {child}
           {actions.map((a) => (
@@ -256,9 +256,8 @@ function ReorderableWrapContent({ children, onReorder, onReorderCancelled, onReo
             </button>
           ))}
         </div>
-      );
-      if (cell.appearing) content = makeAppearingWidget(content, core.entrance);
-    }
+      </SizeTransitionWithIntrinsicSize>
+    );
     const neighbour = cell.neighbour ? makeAppearingWidget(<div style={{ opacity: 1 }}>{items[cell.neighbour.index]}</div>, core.ghost) : null;
     return (
       <div key={(isValidElement(child) && child.key) || i} className={styles.container}>

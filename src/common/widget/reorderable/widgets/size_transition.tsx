@@ -1,18 +1,22 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AnimationController } from '../../../utils/animation/animation_controller';
 
-function useValue(animation: AnimationController): number {
+const still = () => () => {};
+
+/** The animation's value; 1 without one. */
+function useValue(animation: AnimationController | null): number {
   return useSyncExternalStore(
-    (fn) => animation.addListener(fn),
-    () => animation.value,
+    animation ? (fn) => animation.addListener(fn) : still,
+    () => (animation ? animation.value : 1),
   );
 }
 
 /**
  * Shows its child at `animation`'s share of the child's own width, faded by the same
- * share: the reorderable wrap's appear and disappear animations.
+ * share: the reorderable wrap's appear and disappear animations. Without an animation
+ * the child shows whole; the element stays the same, so a finger on it keeps its target.
  */
-export function SizeTransitionWithIntrinsicSize({ animation, children, axis = 'horizontal' }: { animation: AnimationController; children: ReactNode; axis?: 'horizontal' }) {
+export function SizeTransitionWithIntrinsicSize({ animation, children, axis = 'horizontal' }: { animation: AnimationController | null; children: ReactNode; axis?: 'horizontal' }) {
   const value = useValue(animation);
   const inner = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<number | null>(null);
@@ -27,8 +31,8 @@ export function SizeTransitionWithIntrinsicSize({ animation, children, axis = 'h
     return () => ro.disconnect();
   }, []);
   return (
-    <div data-size-transition={axis} style={{ width: natural === null ? undefined : natural * value, overflow: 'hidden', flex: 'none' }}>
-      <div ref={inner} style={{ width: 'max-content', opacity: value }}>
+    <div data-size-transition={animation ? axis : undefined} style={{ width: natural === null || !animation ? undefined : natural * value, overflow: animation ? 'hidden' : undefined, flex: 'none' }}>
+      <div ref={inner} style={{ width: 'max-content', opacity: animation ? value : undefined }}>
         {children}
       </div>
     </div>

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EasyLoading } from './overlay';
+
+const shown = () => ({
+  toast: document.querySelector('[data-toast]')?.textContent ?? null,
+  loading: document.querySelector('[data-loading]') !== null,
+});
+
+afterEach(() => {
+  EasyLoading.dismiss();
+  vi.advanceTimersByTime(5000);
+  vi.useRealTimers();
+});
+
+describe('EasyLoading', () => {
+  it('a toast ends the loading overlay, and a loading overlay started under a toast waits for it', () => {
+    vi.useFakeTimers();
+    EasyLoading.show();
+    expect(shown()).toEqual({ toast: null, loading: true });
+    EasyLoading.showToast('操作成功');
+    expect([shown(), EasyLoading.isShow]).toEqual([{ toast: '操作成功', loading: false }, false]);
+    EasyLoading.show();
+    expect(shown()).toEqual({ toast: '操作成功', loading: false });
+    vi.advanceTimersByTime(2000);
+    expect(shown()).toEqual({ toast: null, loading: true });
+    EasyLoading.dismiss();
+    expect(shown()).toEqual({ toast: null, loading: false });
+  });
+
+  it('shows back-end text as text, and a newer toast replaces the older one for a full time', () => {
+    vi.useFakeTimers();
+    EasyLoading.showToast('<b>x</b>');
+    expect(document.querySelector('[data-toast] b')).toBeNull();
+    vi.advanceTimersByTime(1500);
+    EasyLoading.showToast('第二条');
+    vi.advanceTimersByTime(1500);
+    expect(shown().toast).toBe('第二条');
+    vi.advanceTimersByTime(600);
+    expect(shown().toast).toBeNull();
+  });
+});
