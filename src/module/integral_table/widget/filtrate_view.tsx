@@ -4,7 +4,6 @@ import dateImage from '../../../../assets/images/ic_date.png';
 import selectNoImage from '../../../../assets/images/ic_select_no.png';
 import selectYesImage from '../../../../assets/images/ic_select_yes.png';
 import { OrvColor, css } from '../../../common/OrvColor';
-import { DatePicker } from '../../../common/utils/date_picker/date_picker';
 import { DatePickerThemeCustom } from '../../../common/utils/date_picker/datetime_picker_theme';
 import { TambDropDownHeader, type TambDropDownHeaderItem } from '../../../common/widget/filtrate/tamb_dropdown_header';
 import { TambDropDownMenu, TambDropdownMenuBuilder } from '../../../common/widget/filtrate/tamb_dropdown_menu';
@@ -41,7 +40,10 @@ const pickerTheme = new DatePickerThemeCustom({
 /** The picker from 25 May 2021 to today, opening on today; a confirmed date goes to `onPicked`. */
 function pickDate(onPicked: (d: Date) => void): void {
   const now = new Date();
-  void DatePicker.showDatePicker({ currentTime: now, minTime: FIRST_QUERY_DATE, maxTime: now, onChanged: () => {}, onConfirm: onPicked, theme: pickerTheme });
+  // The picker's code comes with its first use, not with the table.
+  void import('../../../common/utils/date_picker/date_picker')
+    .then(({ DatePicker }) => DatePicker.showDatePicker({ currentTime: now, minTime: FIRST_QUERY_DATE, maxTime: now, onChanged: () => {}, onConfirm: onPicked, theme: pickerTheme }))
+    .catch(() => showToast('日期选择暂不可用'));
 }
 
 const Operation = observer(function Operation({ hide }: { hide: () => void }) {
