@@ -53,6 +53,14 @@ test.describe('client list', () => {
     await tab0.locator('[data-area-second="32街道办"]').click();
     await expect(tab0.locator('[data-dropdown-title="0"]')).toContainText('32街道办');
     await expect(tab0.locator('[data-dropdown-panel]')).toBeHidden();
+    // "排序" closes the open area menu; "需求" opens nothing, not even the mask.
+    await tab0.locator('[data-dropdown-title="0"]').click();
+    await expect(tab0.locator('[data-area-first="全部"]')).toBeVisible();
+    await tab0.locator('[data-dropdown-title="3"]').click();
+    await expect(tab0.locator('[data-area-first="全部"]')).toBeHidden();
+    await tab0.locator('[data-dropdown-title="1"]').click();
+    await expect(tab0.locator('[data-dropdown-mask]')).toHaveCount(0);
+    await expect(tab0.locator('[data-dropdown-title="0"]')).toContainText('32街道办');
 
     await page.getByRole('tab', { name: '求购' }).click();
     const tab1 = page.locator('[data-client-tab="1"]');

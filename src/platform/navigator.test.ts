@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorCore, type GetPage } from './navigator';
 import { Registry } from './registry';
 
@@ -101,5 +101,29 @@ describe('NavigatorCore', () => {
     void nav.push('/broken');
     await settle();
     expect(nav.top?.status).toBe('failed');
+  });
+});
+
+describe('a double push', () => {
+  it('of the same page and arguments within half a second opens one page; both callers get its result', async () => {
+    vi.useFakeTimers();
+    const nav = new NavigatorCore(new Registry());
+    nav.setTable({
+      routes: ['/a', '/b'].map((name) => ({ name, load: async () => ({ Page: () => null }) })),
+      unknownRoute: { name: '/notfound', load: async () => ({ Page: () => null }) },
+    });
+    const first = nav.push('/a', { id: '7' });
+    const second = nav.push('/a', { id: '7' });
+    expect(nav.entries.map((e) => e.name)).toEqual(['/a']);
+    void nav.push('/a', { id: '8' });
+    expect(nav.entries).toHaveLength(2);
+    nav.pop();
+    nav.pop(true);
+    expect([await first, await second]).toEqual([true, true]);
+    void nav.push('/b');
+    vi.advanceTimersByTime(600);
+    void nav.push('/b');
+    expect(nav.entries.map((e) => e.name)).toEqual(['/b', '/b']);
+    vi.useRealTimers();
   });
 });

@@ -57,7 +57,23 @@ interface Internal {
   entry: RouteEntry;
   resolve: (v: unknown) => void;
   willPop: WillPop[];
+  /** When a page was pushed (ms, performance clock). */
+  pushedAt?: number;
 }
+
+/** A second push of the same page this soon is the second tap of a double tap. */
+export const DOUBLE_PUSH_MS = 500;
+
+function sameArguments(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 export interface RouteTable {
   routes: GetPage[];
@@ -106,6 +122,17 @@ export class NavigatorCore {
 
   /** Opens a named route; resolves with what the route pops with (undefined when none). */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const top = this.stack[this.stack.length - 1];
+    if (top?.entry.kind === 'page' && top.entry.requestedName === name && top.pushedAt !== undefined && now() - top.pushedAt < DOUBLE_PUSH_MS && sameArguments(top.entry.arguments, args)) {
+      // The same page again before the first is even shown: one page, both callers get its result.
+      return new Promise<T | undefined>((resolve) => {
+        const first = top.resolve;
+        top.resolve = (v) => {
+          first(v);
+          resolve(v as T | undefined);
+        };
+      });
+    }
     return new Promise<T | undefined>((resolve) => {
       const page = this.byName.get(name) ?? this.table.unknownRoute;
       const entry: RouteEntry = {
@@ -117,7 +144,7 @@ export class NavigatorCore {
         page,
         status: 'loading',
       };
-      this.stack.push({ entry, resolve: resolve as (v: unknown) => void, willPop: [] });
+      this.stack.push({ entry, resolve: resolve as (v: unknown) => void, willPop: [], pushedAt: now() });
       this.emit();
       void this.load(entry);
     });

@@ -36,7 +36,13 @@ describe('CollaborateAgreementVo', () => {
     expect(BasicInfo.fromJson({ promoterSet: [1], recipientSet: [[true]] }).promoterSet).toEqual([1]);
   });
 
+  it('reads a share sent as a number as its text', () => {
+    const vo = CollaborateAgreementVo.fromJson(edit(collaborateAgreementSample, ['proportion', 0, 'proportion'], 50));
+    expect(vo.proportion![0].proportion).toBe('50');
+  });
+
   it.each([
+    ['a share given as a list', ['proportion', 0, 'proportion'], ['50']],
     ['"isConfirm" given as "1"', ['isConfirm'], '1'],
     ['a party type given as "2"', ['userInfo', 0, 'type'], '2'],
     ['a recipient row that is a text', ['basicInfo', 'recipientSet', 0], '七日内带看'],

@@ -62,6 +62,12 @@ export class BasicInfo {
   }
 }
 
+/** A share as text; some back ends send it as a number (50 for "50"). */
+function readShare(json: JsonMap, key: string): string | null {
+  const v = json[key];
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : readString(json, key);
+}
+
 /** One share line of the agreement. */
 export class Proportion {
   username: string | null = null;
@@ -70,7 +76,7 @@ export class Proportion {
   type: number | null = null;
 
   static fromJson(json: JsonMap): Proportion {
-    return readInto(new Proportion(), json, { username: readString, proportion: readString, type: readInt });
+    return readInto(new Proportion(), json, { username: readString, proportion: readShare, type: readInt });
   }
 
   toJson(): JsonMap {

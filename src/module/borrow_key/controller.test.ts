@@ -250,10 +250,14 @@ describe('key log loading', () => {
     expect([queries(kit, '/houseKey/houseKeyLog').length, c.keyLogs.length, c.houseId]).toEqual([0, 0, '']);
   });
 
-  it('sends an empty id as it is', async () => {
-    const { kit, c } = await keyLog({ id: '' });
+  it.each([
+    ['an empty id as it is', '', ''],
+    ['a numeric id as its digits', 606091, '606091'],
+    ['an id of another kind as the empty text', { id: 1 }, ''],
+  ])('sends %s', async (_, id, sentId) => {
+    const { kit, c } = await keyLog({ id });
     await vi.waitFor(() => expect(c.list.loaded).toBe(true));
-    expect(queries(kit, '/houseKey/houseKeyLog').map((q) => q.house_id)).toEqual(['']);
+    expect(queries(kit, '/houseKey/houseKeyLog').map((q) => q.house_id)).toEqual([sentId]);
   });
 
   it('steps back after a failed load-more on page 2 and keeps the rows', async () => {

@@ -8,10 +8,14 @@ import { readResult } from '../home/api';
 export class CouponApi {
   constructor(readonly client: NewErpDioClient) {}
 
-  /** The coupon behind a code; none unless the back end answers with success and a record. */
-  async couponDetail(agentId: number, code: string): Promise<CouponVo | null> {
+  /**
+   * The coupon behind a code: `ok` is the back end's success status (a failure has
+   * been toasted by the client); `coupon` is none unless that reply holds a readable record.
+   */
+  async couponDetail(agentId: number, code: string): Promise<{ ok: boolean; coupon: CouponVo | null }> {
     const vo = await this.client.post('/V1/coupon/detail', { agentId, couponCode: code });
-    return isResultOk(vo) ? readResult(vo, CouponVo.fromJson) : null;
+    const ok = isResultOk(vo);
+    return { ok, coupon: ok ? readResult(vo, CouponVo.fromJson) : null };
   }
 
   /** The write-off's reply envelope, for the caller to judge. */

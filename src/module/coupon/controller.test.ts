@@ -10,7 +10,7 @@ import { EasyLoading } from '../../platform/overlay';
 import { Get } from '../../platform/registry';
 import { setupInstance } from '../home/test_kit';
 import { CouponBinding } from './binding';
-import { CODE_ENTRY, CouponController, DETAILS, NO_AGENT, NO_CODE, parseAgentId, shownRules, WRITTEN_OFF } from './controller';
+import { CODE_ENTRY, CouponController, DETAILS, NO_AGENT, NO_CODE, NO_COUPON, parseAgentId, shownRules, WRITTEN_OFF } from './controller';
 
 const start = setupInstance();
 const HOST = config.hostChannelName;
@@ -79,6 +79,17 @@ describe('the stages', () => {
     c.editingController.setText('X');
     await c.couponDetail('X');
     expect([c.pageState, c.couponVo.eventName, shownRules(c.couponVo)]).toEqual([DETAILS, null, []]);
+  });
+
+  it.each([
+    ['no payload', null],
+    ['a text', '无此礼券'],
+    ['a record of the wrong kinds', { eventRule: 'one rule' }],
+  ])('success with %s stays on the code entry and says so', async (_, result) => {
+    answer('/V1/coupon/detail', resultVO(result));
+    const { c } = await coupon();
+    await c.couponDetail('X');
+    expect([c.pageState, toasts()]).toEqual([CODE_ENTRY, [NO_COUPON]]);
   });
 
   it('a failure status with a payload stays on the code entry', async () => {

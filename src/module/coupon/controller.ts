@@ -20,6 +20,8 @@ export const WRITTEN_OFF = 2;
 export const NO_CODE = '请输入礼券兑换码';
 export const NO_AGENT = '未获取到经纪人信息，请稍后重试';
 export const WRITE_OFF_FAILED = '核销失败，请重试';
+/** A success reply without a readable coupon: the agent is told instead of nothing happening. */
+export const NO_COUPON = '未查询到礼券信息';
 /** Rows the rule box has room for. */
 export const RULE_ROWS = 6;
 
@@ -113,8 +115,12 @@ export class CouponController implements Lifecycle {
     await this.inFlight.run(async () => {
       const agentId = await this.agent();
       if (agentId == null) return;
-      const vo = await this.couponApi.couponDetail(agentId, code);
-      if (!vo) return;
+      const { ok, coupon: vo } = await this.couponApi.couponDetail(agentId, code);
+      if (!ok) return;
+      if (!vo) {
+        showToast(NO_COUPON);
+        return;
+      }
       runInAction(() => {
         this.pageState = DETAILS;
         this.couponVo = vo;

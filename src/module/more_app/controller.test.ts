@@ -12,7 +12,9 @@ import { sh } from '../../platform/scaling';
 import { HomeBinding } from '../home/binding';
 import { HomeController } from '../home/controller';
 import { setupInstance, type Kit } from '../home/test_kit';
+import { Menu } from '../../entity/vo/define_menu';
 import { AppApi } from './api';
+import { MoreAppBinding } from './binding';
 import { AppController, followedTab, moved, ScrollController, TAB_BAR_UNITS } from './controller';
 import { TAB_ANIMATION_MS } from './tab_controller';
 
@@ -214,5 +216,16 @@ describe('group tabs', () => {
     c.groupKey(1).current!.getBoundingClientRect = () => ({ top: 650 }) as DOMRect;
     c.measureHeads();
     expect(c.groupOffsets).toEqual([100, 650]);
+  });
+});
+
+describe('opened as a route without the main page', () => {
+  it('a tile still opens through the home controller', async () => {
+    const kit = await start({ erp_token: () => 'tk' });
+    new MoreAppBinding().dependencies();
+    const c = Get.find(AppController);
+    await c.appMenu();
+    c.iconSkip(Menu.fromJson({ type: 'native', id: 7, name: '成交报告' }));
+    await vi.waitFor(() => expect(kit.hostCalls('iconSkip').length).toBe(1));
   });
 });

@@ -161,6 +161,14 @@ describe('ScheduleController', () => {
     expect(mineIcon).not.toHaveBeenCalled();
   });
 
+  it('a host day the calendar cannot show is still the selected day, but the title keeps the month in view', async () => {
+    const far = today().getFullYear() - 5;
+    const { kit, c } = await open(undefined, { scheduleData: () => ({ token: 't', time: `${far}-05-18` }) });
+    await vi.waitFor(() => expect(kit.requests('/toDoRemind/list')).toHaveLength(1));
+    expect(c.remindDate).toBe(`${far}-5-18`);
+    expect([c.year, c.month]).toEqual([today().getFullYear(), today().getMonth() + 1]);
+  });
+
   it('back: pops from the mine page, asks the host otherwise', async () => {
     const fromMine = await open({ missToken: 'm', [MINE_MARKER]: MINE_MARKER });
     expect(fromMine.c.back()).toBe(true);

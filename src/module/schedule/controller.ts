@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { DateRangeDTO } from '../../calendar/business/date_range_dto';
 import { DateScopeStatusVO } from '../../calendar/business/date_scope_status_vo';
-import { CalendarController } from '../../calendar/controller';
+import { CalendarController, monthPageIndex } from '../../calendar/controller';
 import { DateModel } from '../../calendar/model/date_model';
 import { parseIsoDay } from '../../calendar/utils/date_util';
 import { InFlight } from '../../common/in_flight';
@@ -198,8 +198,9 @@ export class ScheduleController implements Lifecycle {
     this.calendarController.toggleExpandStatus();
   }
 
-  /** The host's day: the title names its month and the calendar shows it. */
+  /** The host's day: the title names its month and the calendar shows it (a day it can show). */
   showDay(d: DateModel): void {
+    if (monthPageIndex(this.calendarController.monthList, d) < 0) return;
     this.year = d.year;
     this.month = d.month;
     this.calendarController.showDay(d);

@@ -46,7 +46,8 @@ export class borrow_key_logPageController implements Lifecycle {
     this.routeArguments = isJsonMap(args) ? args : null;
     if (!this.routeArguments) return;
     const id = this.routeArguments.id;
-    this.houseId = typeof id === 'string' ? id : id == null ? '' : String(id);
+    // A number is the same id; anything else is no id at all, not its text form.
+    this.houseId = typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
     void this.list.reload();
   }
 

@@ -102,6 +102,33 @@ describe('loading', () => {
     expect([c.dataList.length, c.hasPending]).toEqual([0, false]);
   });
 
+  it('a failed load of 待合作 does not light its dot from the other tab\'s deals still shown', async () => {
+    const { c } = await list();
+    c.query.keyword = new Keyword({ type: '关键字', value: '没有这样的房' });
+    await c.getCollaborationDetails(true);
+    expect(c.hasPending).toBe(false);
+    c.query.keyword = null;
+    c.setTab(1);
+    await vi.waitFor(() => expect(c.paged.loading).toBe(false));
+    expect(c.dataList.length).toBeGreaterThan(0);
+    failNext(LIST, 'network');
+    c.setTab(0);
+    await vi.waitFor(() => expect(c.paged.failed).toBe(true));
+    expect(c.hasPending).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['a deal that is no record', { data: ['x'], pageInfo: { total: 1 } }],
+    ['a payload that is a list', [{ id: '1' }]],
+    ['a title that is a number', { data: [{ id: '1', keyTitle: 5 }], pageInfo: { total: 1 } }],
+  ])('%s in a successful reply says so and keeps the list', async (_, payload) => {
+    const { c } = await list();
+    const shown = c.dataList.length;
+    server.use(http.post(`${config.oldErpBaseUrl}${LIST}`, ({ request }) => replyResult(request, payload), { once: true }));
+    await c.getCollaborationDetails(true);
+    expect([toasts(), c.dataList.length, c.paged.failed]).toEqual([['数据读取失败，请稍后重试'], shown, true]);
+  });
+
   it('a reply to a superseded query is dropped', async () => {
     const { c } = await list();
     let release!: () => void;
@@ -179,6 +206,27 @@ describe('navigation', () => {
       ['/cooperativeChoose/cooperativeChoose', { tabIndex: 1, tabHide: true, id: 'C', type: '出售' }],
     ]);
     await vi.waitFor(() => expect(kit.sent(LIST).length).toBe(4));
+  });
+  it('a quick second tap opens no second screen while the first is open or loading', async () => {
+    const { c } = await list();
+    const closes: ((v: unknown) => void)[] = [];
+    const push = vi.spyOn(Nav, 'push').mockImplementation(() => new Promise((r) => closes.push(r)));
+    const opens: [string, () => unknown][] = [
+      ['/CollaborationDetailsPages', () => c.goDetailsPage('A')],
+      ['/CollaborationContractPage', () => c.goAgreementPage('A')],
+      ['/cooperativeChoose/cooperativeChoose', () => c.goCooperationInvitation('A', '')],
+      ['/CollaborateSearchPage', () => c.goSearchPage()],
+      ['/SocietasMaris', () => c.goSocietasMarisPage()],
+    ];
+    for (const [route, open] of opens) {
+      push.mockClear();
+      void open();
+      void open();
+      void c.goAgreementPage('B');
+      expect(push.mock.calls.map((call) => call[0])).toEqual([route]);
+      closes.pop()!(undefined);
+      await vi.waitFor(() => expect(c.opening.busy).toBe(false));
+    }
   });
 });
 

@@ -50,6 +50,8 @@ export class CollaborateListController implements Lifecycle {
   readonly paged: PagedList<DataList>;
   /** One action request at a time: a second tap while one runs is ignored. */
   readonly actions = new InFlight();
+  /** One screen opened from here at a time: a quick second tap (its chunk still loading) opens nothing. */
+  readonly opening = new InFlight();
   /** Closes the "更多" popup the current action came from, while it is open. */
   closeMorePopup: (() => void) | null = null;
 
@@ -74,6 +76,7 @@ export class CollaborateListController implements Lifecycle {
         dateRange: false,
         paged: false,
         actions: false,
+        opening: false,
         closeMorePopup: false,
         replies: false,
         quietNext: false,
@@ -109,8 +112,9 @@ export class CollaborateListController implements Lifecycle {
 
   /** Writes the query from the filters and loads page 1 (refresh) or the next page. */
   async getCollaborationDetails(refresh: boolean): Promise<void> {
-    if (refresh) await this.paged.reload();
-    else await this.paged.loadMore();
+    const applied = refresh ? await this.paged.reload() : await this.paged.loadMore();
+    // A failed or superseded load leaves the list of another tab on screen: it says nothing about 待合作.
+    if (!applied) return;
     runInAction(() => {
       if (this.tabs[this.tabIndex] === PENDING_TAB) this.hasPending = this.dataList.length > 0;
     });
@@ -210,7 +214,7 @@ export class CollaborateListController implements Lifecycle {
   // Navigation.
 
   async goSearchPage(): Promise<void> {
-    const result = await Nav.push<unknown>('/CollaborateSearchPage', { keyword: this.query.keyword ?? new Keyword() });
+    const result = await this.opening.run(() => Nav.push<unknown>('/CollaborateSearchPage', { keyword: this.query.keyword ?? new Keyword() }));
     const data = result && typeof result === 'object' ? (result as { data?: unknown }).data : undefined;
     if (!(data instanceof Keyword)) return;
     runInAction(() => {
@@ -221,12 +225,12 @@ export class CollaborateListController implements Lifecycle {
   }
 
   goSocietasMarisPage(): void {
-    void Nav.push('/SocietasMaris');
+    void this.opening.run(() => Nav.push('/SocietasMaris'));
   }
 
   private async openAndReload(route: string, args: unknown): Promise<void> {
     // Quiet: the screen that returned true has just shown its own toast.
-    if ((await Nav.push(route, args)) === true) this.reloadFirstPage(true);
+    if ((await this.opening.run(() => Nav.push(route, args))) === true) this.reloadFirstPage(true);
   }
 
   goDetailsPage(id: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { OldErpDioClient } from '../../../dio/dio_client_erp_old';
-import { isPayloadOk } from '../../../common/success';
+import { isPayloadOk, isResultOk } from '../../../common/success';
+import { showToast } from '../../../platform/overlay';
 import type { ResultVO } from '../../../dio/result_vo';
 import { asMap, readOrNull, type JsonMap } from '../../../entity/json';
 
@@ -39,7 +40,17 @@ export function emptyTextToast(kind: ActionKind, text: string): string | null {
 /** An action reply counts only with a payload that is not "失败". */
 export const actionSucceeded = isPayloadOk;
 
-/** The record in an envelope's payload; none when there is no payload or it cannot be read. */
+/** Said when a successful reply's payload cannot be read, so the screen does not just stay as it was. */
+export const UNREADABLE_REPLY = '数据读取失败，请稍后重试';
+
+/**
+ * The record in an envelope's payload; none when there is no payload or it cannot be read.
+ * An unreadable payload of a successful reply is toasted: the client says nothing about it
+ * (its own toast covers only a status other than 1000).
+ */
 export function readPayload<T>(vo: ResultVO, fromJson: (json: JsonMap) => T): T | null {
-  return vo.result == null ? null : readOrNull(() => fromJson(asMap(vo.result)));
+  if (vo.result == null) return null;
+  const record = readOrNull(() => fromJson(asMap(vo.result)));
+  if (record === null && isResultOk(vo)) showToast(UNREADABLE_REPLY);
+  return record;
 }

@@ -45,4 +45,18 @@ describe('keyword search', () => {
     c.pick('关键字');
     expect(c.keyword.toJson()).toEqual({ type: '关键字', value: 'x' });
   });
+
+  it.each<[string, (c: CollaborateSearchController) => void]>([
+    ['a row', (c) => c.pick('关键字')],
+    ['重置', (c) => c.reset()],
+  ])('a quick second tap on %s pops once, leaving the list on screen', (_, tap) => {
+    const c = search({ keyword: new Keyword() });
+    const pop = vi.spyOn(Nav, 'pop').mockReturnValue(true);
+    c.setSearchText('花园');
+    tap(c);
+    c.pick('合作发起人');
+    c.reset();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(c.keyword.type).not.toBe('合作发起人');
+  });
 });

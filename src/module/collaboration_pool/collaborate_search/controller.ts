@@ -11,9 +11,11 @@ export class CollaborateSearchController implements Lifecycle {
   searchText = '';
   keyword: Keyword = new Keyword();
   readonly kinds: readonly string[] = KINDS;
+  /** Set by the first pick or reset: a quick second tap must not pop the list too. */
+  private done = false;
 
   constructor() {
-    makeAutoObservable(this, { keyword: false, kinds: false }, { autoBind: true });
+    makeAutoObservable<this, 'done'>(this, { keyword: false, kinds: false, done: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -32,12 +34,16 @@ export class CollaborateSearchController implements Lifecycle {
   }
 
   pick(kind: string): void {
+    if (this.done) return;
+    this.done = true;
     this.keyword.type = kind;
     this.keyword.value = this.trimmed;
     Nav.pop({ data: this.keyword });
   }
 
   reset(): void {
+    if (this.done) return;
+    this.done = true;
     this.keyword.type = null;
     this.keyword.value = null;
     Nav.pop({ data: this.keyword });

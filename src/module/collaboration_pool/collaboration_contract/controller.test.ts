@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
 import { failNext } from '../../../../mock/failures';
+import { server } from '../../../../mock/node';
+import { replyResult } from '../../../../mock/reply';
+import { config } from '../../../config';
 import { CollaborateAgreementVo } from '../../../entity/vo/collaborate_agreement_vo';
 import { Nav } from '../../../platform/navigator';
 import { EasyLoading } from '../../../platform/overlay';
@@ -107,5 +111,14 @@ describe('agreement page', () => {
     const pop = vi.spyOn(Nav, 'pop').mockReturnValue(true);
     c.leave();
     expect(pop.mock.calls).toEqual([[popped]]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['parties given as a text', { poolId: POOL, userInfo: '王晓燕' }, ['数据读取失败，请稍后重试']],
+    ['a share given as a number', { poolId: POOL, proportion: [{ username: '王晓燕', proportion: 60, type: 1 }] }, []],
+  ])('an agreement with %s', async (_, payload, said) => {
+    server.use(http.post(`${config.oldErpBaseUrl}/cooperationPool/getAgreement`, ({ request }) => replyResult(request, payload), { once: true }));
+    const { c } = await contract({ id: POOL });
+    await vi.waitFor(() => expect([toasts(), c.agreement.poolId]).toEqual([said, said.length ? null : POOL]));
   });
 });

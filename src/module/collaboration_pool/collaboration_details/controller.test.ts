@@ -6,7 +6,7 @@ import { Get } from '../../../platform/registry';
 import type { HostHandler } from '../../../test/host';
 import { setupPool } from '../test_kit';
 import { CollaborationDetailsBinding } from './binding';
-import { CollaborationDetailsController, readHostParams } from './controller';
+import { CollaborationDetailsController, readHostParams, wholeOr } from './controller';
 
 const start = setupPool();
 const DETAIL = '/cooperationPool/cooperationDetail';
@@ -69,6 +69,25 @@ describe('opening', () => {
   it('reads is_launch and is_client_skip as 0 when absent or not whole numbers', () => {
     expect(readHostParams({ isHouse: 0, is_launch: null, is_client_skip: '1', poolId: 7 })).toEqual({ titleType: 0, isLaunch: 0, isClientSkip: 0, poolId: '7' });
     expect(readHostParams({ isHouse: '1', is_launch: 1, is_client_skip: 1, poolId: 'A' })).toEqual({ titleType: 1, isLaunch: 1, isClientSkip: 1, poolId: 'A' });
+  });
+
+  it.each<[unknown, number]>([
+    [0, 0],
+    ['1', 1],
+    [' 0 ', 0],
+    [1.5, 9],
+    ['abc', 9],
+    [null, 9],
+    [undefined, 9],
+    [{}, 9],
+  ])('route argument %j reads as %i (9 standing for the default)', (v, n) => {
+    expect(wholeOr(v, 9)).toBe(n);
+  });
+
+  it('route arguments of the wrong type fall back to a client deal not launched, never NaN', async () => {
+    const { kit, c } = await details({ id: POOL, titleType: 'house', is_launch: {} });
+    await vi.waitFor(() => expect(kit.sent(DETAIL).length).toBe(1));
+    expect([c.titleType, c.isLaunch, kit.sent(DETAIL)[0].params.is_launch]).toEqual([1, 0, '0']);
   });
 
   it('a failed load keeps what is shown', async () => {
@@ -150,6 +169,20 @@ describe('actions on a recipient', () => {
     ]);
     await vi.waitFor(() => expect(kit.sent(DETAIL).length).toBe(2));
     expect(kit.sent(DETAIL)[1].params.pool_id).toBe('7001');
+  });
+
+  it('a quick second tap on 查看协议 or 合作邀约 opens one screen', async () => {
+    const { c } = await opened();
+    let close!: (v: unknown) => void;
+    const push = vi.spyOn(Nav, 'push').mockImplementation(() => new Promise((r) => (close = r)));
+    const first = c.goAgreementPage('7001');
+    await c.goAgreementPage('7001');
+    await c.goCooperationInvitation('7001', '求购');
+    expect(push).toHaveBeenCalledTimes(1);
+    close(undefined);
+    await first;
+    void c.goCooperationInvitation('7001', '求购');
+    expect(push).toHaveBeenCalledTimes(2);
   });
 
   it('host calls of the page', async () => {

@@ -20,6 +20,12 @@ export interface DetailsArguments {
   is_launch: number;
 }
 
+/** A whole number given as a number or a text ("0"); anything else gives `fallback`, never NaN. */
+export function wholeOr(v: unknown, fallback: number): number {
+  const text = typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '';
+  return /^-?\d+$/.test(text) ? Number(text) : fallback;
+}
+
 /** What the host's "cooperationDetails" reply gives; null when it cannot load a deal. */
 export function readHostParams(reply: unknown): { titleType: number | null; isLaunch: number; isClientSkip: number; poolId: string | null } {
   const m = isJsonMap(reply) ? reply : {};
@@ -48,13 +54,15 @@ export class CollaborationDetailsController implements Lifecycle {
   isClientSkip = 0;
 
   readonly actions = new InFlight();
+  /** One screen opened from here at a time: a quick second tap (its chunk still loading) opens nothing. */
+  readonly opening = new InFlight();
   private readonly latest = new Latest();
 
   constructor() {
     this.api = Get.find(CollaborationDetailsApi);
     makeAutoObservable<this, 'latest'>(
       this,
-      { api: false, poolDetails: observableRef, channel: false, routeArguments: false, changed: false, launchedByHost: false, isLaunch: false, isClientSkip: false, actions: false, latest: false },
+      { api: false, poolDetails: observableRef, channel: false, routeArguments: false, changed: false, launchedByHost: false, isLaunch: false, isClientSkip: false, actions: false, opening: false, latest: false },
       { autoBind: true },
     );
   }
@@ -63,7 +71,7 @@ export class CollaborationDetailsController implements Lifecycle {
     this.channel = new MethodChannel(config.hostChannelName);
     const args = Get.arguments;
     if (isJsonMap(args)) {
-      this.routeArguments = { id: String(args.id ?? ''), titleType: Number(args.titleType ?? 1), is_launch: Number(args.is_launch ?? 0) };
+      this.routeArguments = { id: String(args.id ?? ''), titleType: wholeOr(args.titleType, 1), is_launch: wholeOr(args.is_launch, 0) };
       this.launchedByHost = false;
       this.titleType = this.routeArguments.titleType;
       this.isLaunch = this.routeArguments.is_launch;
@@ -140,7 +148,7 @@ export class CollaborationDetailsController implements Lifecycle {
   }
 
   private async openAndReload(route: string, args: unknown, id: string): Promise<void> {
-    if ((await Nav.push(route, args)) !== true) return;
+    if ((await this.opening.run(() => Nav.push(route, args))) !== true) return;
     // A confirmed agreement or a sent invitation changed the deal too. Quiet: that screen
     // has just shown its own toast.
     this.changed = true;

@@ -45,6 +45,9 @@ describe('card texts', () => {
     ['on the day', '2024-05-03', '2024-05-03', ' (0天)2024-05-03'],
     ['four characters', '2024', '2024-05-03', null],
     ['not a date', '下周一之前', '2024-05-03', null],
+    ['a day the calendar does not have', '2024-02-30', '2024-02-28', null],
+    ['a month 13', '2024-13-01', '2024-05-03', null],
+    ['a leap day', '2024-02-29', '2024-02-28', ' (1天)2024-02-29'],
     ['absent', null, '2024-05-03', null],
   ])('follow-up %s', (_, time, today, text) => {
     const [y, m, d] = today.split('-').map(Number);

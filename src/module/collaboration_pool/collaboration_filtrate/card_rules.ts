@@ -61,7 +61,11 @@ const DAY_MS = 86_400_000;
 export function daysUntil(text: string, today: Date): number | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text.trim());
   if (!m) return null;
-  const target = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const target = Date.UTC(y, mo - 1, d);
+  // "2024-02-30" would roll over into March: a day the calendar does not have is no date.
+  const back = new Date(target);
+  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) return null;
   const from = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
   return Math.round((target - from) / DAY_MS);
 }

@@ -4,6 +4,7 @@ import { server } from '../../../../mock/node';
 import { failNext } from '../../../../mock/failures';
 import { config } from '../../../config';
 import { UserVO } from '../../../entity/vo/user_vo';
+import { Nav } from '../../../platform/navigator';
 import { EasyLoading } from '../../../platform/overlay';
 import { Get } from '../../../platform/registry';
 import { setupInstance } from '../../home/test_kit';
@@ -109,6 +110,18 @@ describe('the form', () => {
     expect(c.endorsers.map((e) => e.id)).toEqual(['5']);
     c.togglePrincipal();
     expect(c.endorsers.map((e) => e.id)).toEqual(['5', '30101']);
+  });
+
+  it('after the endorser picker the principal row follows whether the principal is among the endorsers', async () => {
+    const { c } = await open();
+    const picker = (list: UserVO[]) =>
+      vi.spyOn(Nav, 'push').mockImplementationOnce(async () => void c.setListFor(true, list));
+    picker(people('5'));
+    await c.goCooperativeChoose(1, { endorsor: true });
+    expect(c.principalChosen).toBe(false);
+    picker([...people('5'), new UserVO('高新一店', '1203', '30101', '李建国')]);
+    await c.goCooperativeChoose(1, { endorsor: true });
+    expect(c.principalChosen).toBe(true);
   });
 
   it('share fields take 0 to 99 or empty; "100" keeps the old text', async () => {

@@ -274,6 +274,10 @@ export class CooperativeStartController implements Lifecycle {
     const args: Record<string, unknown> = { tabIndex, type: this.inviteDto.type };
     if (endorsor) Object.assign(args, { endorsor: true, endorserNum: this.endorserNum });
     await Nav.push(CHOOSE_ROUTE, args);
+    // The picker may have unticked the principal or ticked them from the tree: the
+    // principal row shows what will be sent.
+    if (endorsor && this.principalUserId !== '')
+      runInAction(() => (this.principalChosen = this.endorsers.some((e) => e.id === this.principalUserId)));
   }
 
   async goCooperativeChooseCustom(): Promise<void> {
