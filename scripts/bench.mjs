@@ -329,7 +329,7 @@ async function benchLists(browser, url, mocks) {
     console.log(`  ${frameLine('scrolling the full list', runs.flatMap((r) => r.back))}`);
     // Only what is near the viewport is drawn: a few screens of rows, whatever the list holds.
     console.log(
-      `  ${mark(most <= 100)} most in the DOM at once: ${most} rows${spec.cells ? `, ${mostCells} cells` : ''}; loaded ${loaded} of ${spec.target} rows in ${median(runs.map((r) => r.seconds)).toFixed(1)} s${loaded < spec.target ? ' (stopped by the time cap)' : ''}`,
+      `  ${mark(most <= 100)} most in the DOM at once: ${most} rows${spec.cells ? `, ${mostCells} cells` : ''}; loaded ${loaded} of ${spec.target} rows in ${median(runs.map((r) => r.seconds)).toFixed(1)} s${loaded < spec.target ? ' (stopped before the end: time cap, or no further page came)' : ''}`,
     );
   }
 }
