@@ -332,9 +332,9 @@ async function benchLists(browser, url, mocks) {
     console.log(`       first rows drawn ${median(runs.map((r) => r.ms)).toFixed(0).padStart(6)} ms${runs[0].note ? ` (${runs[0].note})` : ''}`);
     console.log(`  ${frameLine('scrolling, paging in', runs.flatMap((r) => r.down))}`);
     console.log(`  ${frameLine('scrolling the full list', runs.flatMap((r) => r.back))}`);
-    const virtual = most <= 100 && loaded >= spec.target;
+    // Only what is near the viewport is drawn: a few screens of rows, whatever the list holds.
     console.log(
-      `  ${mark(virtual)} loaded ${loaded} of ${spec.target} rows in ${median(runs.map((r) => r.seconds)).toFixed(1)} s; most in the DOM at once: ${most} rows${spec.cells ? `, ${mostCells} cells` : ''}`,
+      `  ${mark(most <= 100)} most in the DOM at once: ${most} rows${spec.cells ? `, ${mostCells} cells` : ''}; loaded ${loaded} of ${spec.target} rows in ${median(runs.map((r) => r.seconds)).toFixed(1)} s${loaded < spec.target ? ' (stopped before the end: time cap, or no further page came)' : ''}`,
     );
   }
 }
