@@ -12,7 +12,8 @@
 //     to the first rows drawn, frame times while scrolling down through every page and
 //     back over the loaded list, and the most rows (cells) in the DOM at once.
 // BENCH_RUNS sets the runs per page (default 7; at most 3 for the long lists); the
-// median is printed. BENCH_ONLY=lists runs the long lists alone.
+// median is printed. BENCH_ONLY=lists runs the long lists alone; BENCH_ONLY=startup
+// stops after the start-up figures (no long lists or table).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -33,6 +34,7 @@ const LIST_RUNS = Math.min(RUNS, 3);
 // Frame times come in whole 60 Hz frames: 33 ms means two of them (33.3 ms), give or take the timer.
 const TWO_FRAMES = 2 * (1000 / 60) + 0.2;
 const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
+const ONLY_STARTUP = process.env.BENCH_ONLY === 'startup';
 // A slow 4G phone link, as mobile audits emulate it.
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 const ENTRIES = ['main', 'cooperationInvite', 'integralForm', 'remindDetails', 'collaborateDetails', 'addRemind'];
@@ -390,7 +392,7 @@ async function main() {
       build(['--manifest', '--outDir', dist]),
       build(['-c', 'bench/vite.blank.config.ts', '--outDir', blank]),
       build(['-c', 'bench/vite.mock.config.ts', '--outDir', mockDir]),
-      build(['-c', 'bench/vite.table.config.ts', '--outDir', path.join(out, 'table')]),
+      ...(ONLY_STARTUP ? [] : [build(['-c', 'bench/vite.table.config.ts', '--outDir', path.join(out, 'table')])]),
     ]);
     const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
     const served = await serve([out]);
@@ -472,6 +474,7 @@ async function main() {
       );
     }
 
+    if (ONLY_STARTUP) return;
     await benchLists(browser, `${served.url}dist/index.html?entry=main&platform=ios`, listMocks);
     // Long lists bring their own scenario: bench/*.bench.mjs, each default-exporting a function of this set-up.
     for (const f of fs.readdirSync(path.join(root, 'bench')).filter((n) => n.endsWith('.bench.mjs')).sort()) {
