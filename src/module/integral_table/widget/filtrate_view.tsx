@@ -4,7 +4,7 @@ import dateImage from '../../../../assets/images/ic_date.png';
 import selectNoImage from '../../../../assets/images/ic_select_no.png';
 import selectYesImage from '../../../../assets/images/ic_select_yes.png';
 import { OrvColor, css } from '../../../common/OrvColor';
-import { DatePickerThemeCustom } from '../../../common/utils/date_picker/datetime_picker_theme';
+import { screenPickerTheme } from '../../../common/utils/date_picker/datetime_picker_theme';
 import { TambDropDownHeader, type TambDropDownHeaderItem } from '../../../common/widget/filtrate/tamb_dropdown_header';
 import { TambDropDownMenu, TambDropdownMenuBuilder } from '../../../common/widget/filtrate/tamb_dropdown_menu';
 import { TambDropdownMenuController } from '../../../common/widget/filtrate/tamb_dropdown_menu_controller';
@@ -25,17 +25,7 @@ const ACTIVE_STYLE = { fontSize: 'calc(14 * var(--sp))', color: ORANGE };
 const CHIP_OFF = css(new OrvColor('#F5F5F5').value);
 const PANEL_HEIGHTS = [185, 352, 260, 130];
 
-const pickerTheme = new DatePickerThemeCustom({
-  cancelStyle: { color: 0xff333333, fontSize: 18 },
-  doneStyle: { color: 0xffff6b01, fontSize: 18 },
-  itemStyle: { color: 0xff333333, fontSize: 16 },
-  backgroundColor: 0xffffffff,
-  headerColor: 0xffffffff,
-  containerHeight: 210,
-  titleHeight: 44,
-  itemHeight: 36,
-  pickerType: 1,
-});
+const pickerTheme = screenPickerTheme(1);
 
 /** The picker from 25 May 2021 to today, opening on today; a confirmed date goes to `onPicked`. */
 function pickDate(onPicked: (d: Date) => void): void {
