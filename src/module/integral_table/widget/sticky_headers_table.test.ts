@@ -12,8 +12,17 @@ describe('assignSlots', () => {
     { prev: [0, 1, 2], needed: [1], next: [null, 1, null] },
     { prev: [null, 1, null], needed: [1, 2, 3, 4], next: [2, 1, 3, 4] },
   ])('$prev for $needed gives $next', ({ prev, needed, next }) => {
-    expect(assignSlots<number>(prev, needed)).toEqual(next);
+    expect(assignSlots<number>(prev, needed)).toEqual({ slots: next, done: true });
   });
+});
+
+it.each([
+  // Two at most: the third waits, and the block that left keeps its slot until then.
+  { prev: [0, 1, 2], needed: [3, 4, 5], most: 2, slots: [3, 4, 2], done: false },
+  { prev: [3, 4, 2], needed: [3, 4, 5], most: 2, slots: [3, 4, 5], done: true },
+  { prev: [0, 1], needed: [1, 2, 3, 4], most: 2, slots: [2, 1, 3], done: false },
+])('assignSlots with at most $most new: $prev for $needed', ({ prev, needed, most, slots, done }) => {
+  expect(assignSlots<number>(prev, needed, most)).toEqual({ slots, done });
 });
 
 describe('blocksInReach', () => {

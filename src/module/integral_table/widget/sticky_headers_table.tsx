@@ -52,17 +52,31 @@ const sameRange = (a: BlockRange, b: BlockRange) => a.rowFrom === b.rowFrom && a
  * reach; a block coming into reach takes a slot another one left, so its cells are the
  * same elements with new texts (nothing created, nothing restyled).
  */
-export function assignSlots<K extends string | number>(prev: readonly (K | null)[], needed: readonly K[]): (K | null)[] {
+export function assignSlots<K extends string | number>(prev: readonly (K | null)[], needed: readonly K[], most = Infinity): { slots: (K | null)[]; done: boolean } {
   const want = new Set(needed);
-  const next = prev.map((k) => (k !== null && want.has(k) ? k : null));
-  for (const k of next) if (k !== null) want.delete(k);
-  for (const k of want) {
-    const free = next.indexOf(null);
-    if (free >= 0) next[free] = k;
-    else next.push(k);
+  const next = [...prev];
+  const free: number[] = [];
+  prev.forEach((k, i) => (k === null || !want.has(k)) && free.push(i));
+  const missing = needed.filter((k) => !prev.includes(k));
+  const added = Math.min(most, missing.length);
+  for (let i = 0; i < added; i++) {
+    const slot = free.shift();
+    if (slot === undefined) next.push(missing[i]);
+    else next[slot] = missing[i];
   }
-  return next;
+  const done = added === missing.length;
+  // Until every block in reach is drawn, the blocks that left keep their slots (off
+  // screen) for the next ones to take; then the slots left over empty.
+  if (done) for (const slot of free) next[slot] = null;
+  return { slots: next, done };
 }
+
+/**
+ * New body blocks drawn in one frame at most: a block is 16 cells; the few that come
+ * into reach at once are spread over the next frames, nearest the viewport first,
+ * while the margin beyond the viewport still hides them.
+ */
+const BODY_BLOCKS_PER_FRAME = 2;
 
 interface Slots {
   range: BlockRange;
@@ -74,17 +88,20 @@ interface Slots {
 
 const between = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-function slotsFor(prev: Slots | null, range: BlockRange): Slots {
+/** The next slots towards `range`, and whether they show all of it. */
+function slotsFor(prev: Slots | null, range: BlockRange, most = Infinity): { slots: Slots; done: boolean } {
   const rows = between(range.rowFrom, range.rowTo);
   const columns = between(range.colFrom, range.colTo);
+  const midRow = (range.rowFrom + range.rowTo) / 2;
+  const midCol = (range.colFrom + range.colTo) / 2;
+  const near = rows
+    .flatMap((r) => columns.map((c) => ({ key: `${r}:${c}`, d: Math.abs(r - midRow) + Math.abs(c - midCol) })))
+    .sort((a, b) => a.d - b.d)
+    .map((b) => b.key);
+  const body = assignSlots(prev?.body ?? [], near, most);
   return {
-    range,
-    body: assignSlots(
-      prev?.body ?? [],
-      rows.flatMap((r) => columns.map((c) => `${r}:${c}`)),
-    ),
-    rows: assignSlots(prev?.rows ?? [], rows),
-    columns: assignSlots(prev?.columns ?? [], columns),
+    slots: { range, body: body.slots, rows: assignSlots(prev?.rows ?? [], rows).slots, columns: assignSlots(prev?.columns ?? [], columns).slots },
+    done: body.done,
   };
 }
 
@@ -221,12 +238,12 @@ export function StickyHeadersTable({
  * is drawn in that same frame; a scroll within the drawn blocks draws nothing.
  */
 function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, dims: CellDimensions, initialOffsetX: number): Slots {
-  const [slots, setSlots] = useState(() => slotsFor(null, blocksInReach(0, initialOffsetX, FALLBACK_SIZE.width, FALLBACK_SIZE.height, dims)));
-  const current = useRef(slots.range);
-  const setRange = (next: BlockRange) => setSlots((prev) => slotsFor(prev, next));
+  const [slots, setSlots] = useState(() => slotsFor(null, blocksInReach(0, initialOffsetX, FALLBACK_SIZE.width, FALLBACK_SIZE.height, dims)).slots);
+  const current = useRef(slots);
   const dimsRef = useRef(dims);
   dimsRef.current = dims;
   const initialX = useRef(initialOffsetX);
+  const resync = useRef<() => void>(() => {});
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -235,21 +252,27 @@ function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, dims: Cell
     if (initialX.current > 0) el.scrollLeft = initialX.current;
     let size = { width: el.clientWidth || FALLBACK_SIZE.width, height: el.clientHeight || FALLBACK_SIZE.height };
     let frame = 0;
-    const update = (sync: boolean) => {
-      const next = blocksInReach(el.scrollTop, el.scrollLeft, size.width, size.height, dimsRef.current);
-      if (sameRange(next, current.current)) return;
-      current.current = next;
-      if (sync) flushSync(() => setRange(next));
-      else setRange(next);
+    let pending = false;
+    /** In a frame: a few blocks, drawn before the frame's layout; otherwise all at once. */
+    const update = (inFrame: boolean) => {
+      const range = blocksInReach(el.scrollTop, el.scrollLeft, size.width, size.height, dimsRef.current);
+      if (!pending && sameRange(range, current.current.range)) return;
+      const next = slotsFor(current.current, range, inFrame ? BODY_BLOCKS_PER_FRAME : Infinity);
+      current.current = next.slots;
+      pending = !next.done;
+      if (inFrame) flushSync(() => setSlots(next.slots));
+      else setSlots(next.slots);
+      if (pending) schedule();
     };
-    const onScroll = () => {
+    const schedule = () => {
       frame ||= requestAnimationFrame(() => {
         frame = 0;
         update(true);
       });
     };
     update(false);
-    el.addEventListener('scroll', onScroll, { passive: true });
+    resync.current = () => update(false);
+    el.addEventListener('scroll', schedule, { passive: true });
     let ro: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
       ro = new ResizeObserver(() => {
@@ -259,22 +282,14 @@ function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, dims: Cell
       ro.observe(el);
     }
     return () => {
-      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scroll', schedule);
       cancelAnimationFrame(frame);
       ro?.disconnect();
     };
   }, [scroller]);
 
   // New cell sizes (a turn of the phone) move every block.
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const next = blocksInReach(el.scrollTop, el.scrollLeft, el.clientWidth || FALLBACK_SIZE.width, el.clientHeight || FALLBACK_SIZE.height, dims);
-    if (!sameRange(next, current.current)) {
-      current.current = next;
-      setRange(next);
-    }
-  }, [scroller, dims]);
+  useEffect(() => resync.current(), [dims]);
 
   return slots;
 }
@@ -304,7 +319,7 @@ const BodyBlock = memo(
       );
     }
     return (
-      <div className={styles.block} style={{ transform: `translate(${dims.legendWidth + c0 * cellWidth}px, ${r0 * cellHeight}px)`, width: (c1 - c0) * cellWidth, height: (r1 - r0) * cellHeight }}>
+      <div className={styles.block} style={{ left: dims.legendWidth + c0 * cellWidth, top: r0 * cellHeight, width: (c1 - c0) * cellWidth, height: (r1 - r0) * cellHeight }}>
         {lines}
       </div>
     );
@@ -329,7 +344,7 @@ const TitleBlock = memo(
         </div>,
       );
     return (
-      <div className={styles.titleBlock} style={{ transform: `translateY(${r0 * cellHeight}px)`, width: legendWidth, height: (r1 - r0) * cellHeight }}>
+      <div className={styles.titleBlock} style={{ top: r0 * cellHeight, width: legendWidth, height: (r1 - r0) * cellHeight }}>
         {titles}
       </div>
     );
@@ -356,7 +371,7 @@ const LineBlock = memo(
         </div>,
       );
     return (
-      <div className={styles.lineBlock} style={{ transform: `translateX(${legendWidth + c0 * cellWidth}px)`, width: (c1 - c0) * cellWidth, height: cellHeight }}>
+      <div className={styles.lineBlock} style={{ left: legendWidth + c0 * cellWidth, width: (c1 - c0) * cellWidth, height: cellHeight }}>
         {cells}
       </div>
     );
