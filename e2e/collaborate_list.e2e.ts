@@ -1,25 +1,12 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { resetCollaborationPool } from '../mock/handlers/collaboration_pool';
+import { record } from './collaboration_kit';
 import { test, expect, openModule } from './fixtures';
 
 // The cooperation list, opened the way an iOS host names a first screen: the status tabs,
 // the start-time panel, the keyword search, paging and the card actions.
 
 /** The old-ERP requests to `path`, with their query parameters (the token left out). */
-function record(page: Page) {
-  const seen: { path: string; params: Record<string, string> }[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (!url.pathname.includes('/cooperationPool/')) return;
-    const params: Record<string, string> = {};
-    url.searchParams.forEach((v, k) => {
-      if (k !== 'token') params[k] = v;
-    });
-    seen.push({ path: url.pathname, params });
-  });
-  return (path: string) => seen.filter((s) => s.path.endsWith(path)).map((s) => s.params);
-}
-
 async function openList(page: Page, host: { reply(m: string, v: unknown): void }) {
   host.reply('nativeJump', '/CollaborateListPage');
   await openModule(page, { entry: 'main', platform: 'ios' });

@@ -1,23 +1,9 @@
-import type { Page, Request } from '@playwright/test';
 import { resetCollaborationPool } from '../mock/handlers/collaboration_pool';
+import { record } from './collaboration_kit';
 import { test, expect, openModule } from './fixtures';
 
 // A deal's agreement from the list: its shares edited on the share ratios page (refused
 // until they add up to 100), then the agreement confirmed.
-
-function record(page: Page) {
-  const seen: { path: string; params: Record<string, string> }[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (!url.pathname.includes('/cooperationPool/')) return;
-    const params: Record<string, string> = {};
-    url.searchParams.forEach((v, k) => {
-      if (k !== 'token') params[k] = v;
-    });
-    seen.push({ path: url.pathname, params });
-  });
-  return (path: string) => seen.filter((s) => s.path.endsWith(path)).map((s) => s.params);
-}
 
 test.beforeEach(() => resetCollaborationPool());
 

@@ -1,23 +1,10 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { resetCollaborationPool } from '../mock/handlers/collaboration_pool';
+import { record } from './collaboration_kit';
 import { test, expect, openModule } from './fixtures';
 
 // The cooperation details: through the collaborate-details entry point, where leaving goes
 // back to the host, and from the list, which reloads when an answer changed the deal.
-
-function record(page: Page) {
-  const seen: { path: string; params: Record<string, string> }[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (!url.pathname.includes('/cooperationPool/')) return;
-    const params: Record<string, string> = {};
-    url.searchParams.forEach((v, k) => {
-      if (k !== 'token') params[k] = v;
-    });
-    seen.push({ path: url.pathname, params });
-  });
-  return (path: string) => seen.filter((s) => s.path.endsWith(path)).map((s) => s.params);
-}
 
 // A house deal the demo agent started, in progress with one recipient.
 const HOUSE_DEAL = '2024051052';

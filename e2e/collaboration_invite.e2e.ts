@@ -1,24 +1,10 @@
-import type { Page, Request } from '@playwright/test';
 import { resetCollaborationPool } from '../mock/handlers/collaboration_pool';
+import { record } from './collaboration_kit';
 import { test, expect, openModule } from './fixtures';
 
 // Inviting further partners into a running deal: the list's 合作邀约 opens the picker, whose
 // picked people join the share table as new recipients; the invitation goes out only once the
 // shares add up to 100, and the picker and the list close and reload.
-
-function record(page: Page) {
-  const seen: { path: string; params: Record<string, string> }[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (!url.pathname.includes('/cooperationPool/')) return;
-    const params: Record<string, string> = {};
-    url.searchParams.forEach((v, k) => {
-      if (k !== 'token') params[k] = v;
-    });
-    seen.push({ path: url.pathname, params });
-  });
-  return (path: string) => seen.filter((s) => s.path.endsWith(path)).map((s) => s.params);
-}
 
 test.beforeEach(() => resetCollaborationPool());
 

@@ -79,6 +79,17 @@ test.describe('integral table filters', () => {
     await expect(header('日期')).toHaveAttribute('data-highlighted', '');
     await overlayGone(page);
 
+    // The start box starts from today again and opens the picker on today.
+    await header('日期').click();
+    await expect(dates.locator('[data-date-box="start"]')).toHaveText(start);
+    await dates.locator('[data-date-box="start"]').click();
+    await expect(page.locator('[data-date-picker]')).toBeVisible();
+    await page.locator('[data-date-picker]').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('[data-date-picker]')).toHaveCount(0);
+    await expect(dates.locator('[data-date-box="start"]')).toHaveText(dateText(now));
+    await expect(dates.locator('[data-date-box="end"]')).toHaveText(dateText(now));
+    await header('日期').click();
+
     // 重置 of one panel clears that filter alone.
     await header('运营模式').click();
     await modes.getByText('重置').click();

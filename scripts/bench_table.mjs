@@ -25,7 +25,8 @@ function recordFrames() {
   const tick = (t) => {
     frames.push(t - last);
     last = t;
-    cells = Math.max(cells, document.querySelectorAll('[data-col]').length);
+    // Counted now and then, so the count itself weighs little on the frames.
+    if (frames.length % 10 === 0) cells = Math.max(cells, document.querySelectorAll('[data-col]').length);
     if (on) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);

@@ -3,14 +3,12 @@ import { useMemo } from 'react';
 import closeImage from '../../../assets/images/ic_write_black.png';
 import searchImage from '../../../assets/images/ic_write_search.png';
 import triangleImage from '../../../assets/images/ic_write_triangle.png';
-import { brandOrange } from '../../common/OrvColor';
 import { cubic } from '../../common/utils/animation/curves';
-import { RoundUnderlineTabIndicator } from '../../common/widget/indicator/round_underline_tab_indicator';
 import { config } from '../../config';
 import { MethodChannel } from '../../platform/channel';
 import { useFind } from '../../platform/hooks';
 import { Nav } from '../../platform/navigator';
-import { sh, sw } from '../../platform/scaling';
+import { sw } from '../../platform/scaling';
 import { CARDIOGRAPH, IntegralTableController, PIVOT } from './controller';
 import { GrowTransition, type ValueListenable } from './widget/grow_transition';
 import { IntegralAppBar } from './widget/integral_app_bar';
@@ -81,19 +79,7 @@ const TitleRow = observer(function TitleRow() {
 
 const DimensionTabs = observer(function DimensionTabs() {
   const c = useFind(IntegralTableController);
-  const indicator = useMemo(() => new RoundUnderlineTabIndicator({ color: brandOrange, width: sh(3) }), []);
-  return (
-    <TabRow
-      name="dimension"
-      tabs={DIMENSIONS}
-      selected={c.dimensionIndex}
-      onTap={c.selectDimension}
-      indicator={indicator}
-      height="calc(44 * var(--h))"
-      selectedStyle={{ color: '#ff6b01', fontWeight: 700, fontSize: 'calc(15 * var(--sp))' }}
-      style={{ color: '#666666', fontWeight: 400, fontSize: 'calc(15 * var(--sp))' }}
-    />
-  );
+  return <TabRow tabs={DIMENSIONS} selected={c.dimensionIndex} onTap={c.selectDimension} />;
 });
 
 /** "/integral_table": the two score tables with their dimensions, filters and people search. */

@@ -25,7 +25,7 @@ import styles from './view.module.css';
 
 // The month picker's code loads when it is first opened: the page draws without it.
 async function showMonthPicker(onConfirm: (d: Date) => void) {
-  const [{ DatePicker }, { DatePickerThemeCustom }] = await Promise.all([
+  const [{ DatePicker }, { screenPickerTheme }] = await Promise.all([
     import('../../common/utils/date_picker/date_picker'),
     import('../../common/utils/date_picker/datetime_picker_theme'),
   ]);
@@ -34,17 +34,7 @@ async function showMonthPicker(onConfirm: (d: Date) => void) {
     currentTime: new Date(),
     minTime,
     maxTime,
-    theme: new DatePickerThemeCustom({
-      cancelStyle: { color: 0xff333333, fontSize: 18 },
-      doneStyle: { color: 0xffff6b01, fontSize: 18 },
-      itemStyle: { color: 0xff333333, fontSize: 16 },
-      backgroundColor: 0xffffffff,
-      headerColor: 0xffffffff,
-      containerHeight: 210,
-      titleHeight: 44,
-      itemHeight: 36,
-      pickerType: 2,
-    }),
+    theme: screenPickerTheme(2),
     onChanged: () => undefined,
     onConfirm,
   });

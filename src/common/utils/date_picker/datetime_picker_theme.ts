@@ -55,3 +55,18 @@ export function textStyleCss(s: PickerTextStyle): CSSProperties {
     fontWeight: s.fontWeight,
   };
 }
+
+/** The screens' picker sheet: dark 取消, orange 确定, 36-high items on white. */
+export function screenPickerTheme(pickerType: number): DatePickerThemeCustom {
+  return new DatePickerThemeCustom({
+    cancelStyle: { color: 0xff333333, fontSize: 18 },
+    doneStyle: { color: 0xffff6b01, fontSize: 18 },
+    itemStyle: { color: 0xff333333, fontSize: 16 },
+    backgroundColor: 0xffffffff,
+    headerColor: 0xffffffff,
+    containerHeight: 210,
+    titleHeight: 44,
+    itemHeight: 36,
+    pickerType,
+  });
+}

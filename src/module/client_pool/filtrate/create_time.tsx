@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DatePickerThemeCustom } from '../../../common/utils/date_picker/datetime_picker_theme';
+import { screenPickerTheme } from '../../../common/utils/date_picker/datetime_picker_theme';
 import { useFind } from '../../../platform/hooks';
 import { ClientPoolController } from '../controller';
 import { dateText } from '../query';
@@ -9,17 +9,7 @@ import styles from './filtrate.module.css';
 /** The first day leads were collected: no earlier date can be picked. */
 export const FIRST_LEAD_DAY = new Date(2021, 10, 1);
 
-const theme = new DatePickerThemeCustom({
-  cancelStyle: { color: 0xff333333, fontSize: 18 },
-  doneStyle: { color: 0xffff6b01, fontSize: 18 },
-  itemStyle: { color: 0xff333333, fontSize: 16 },
-  backgroundColor: 0xffffffff,
-  headerColor: 0xffffffff,
-  containerHeight: 210,
-  titleHeight: 44,
-  itemHeight: 36,
-  pickerType: 1,
-});
+const theme = screenPickerTheme(1);
 
 /** The wheels from 2021-11-01 to today, opening on today; a confirmed day goes to `onText` as "yyyy-MM-dd". */
 export async function datePicker(_context: unknown, onText: (text: string) => void): Promise<Date | undefined> {

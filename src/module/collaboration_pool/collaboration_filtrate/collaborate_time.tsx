@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DatePickerThemeCustom } from '../../../common/utils/date_picker/datetime_picker_theme';
+import { screenPickerTheme } from '../../../common/utils/date_picker/datetime_picker_theme';
 import { BottomButton } from '../../client_pool/filtrate/bottomButton';
 import { useFind } from '../../../platform/hooks';
 import { CollaborateListController } from '../collaborate_list/controller';
@@ -14,17 +14,7 @@ export function dateText(d: Date): string {
 /** The earliest start date offered. */
 export const FIRST_DAY = new Date(2021, 10, 1);
 
-const theme = new DatePickerThemeCustom({
-  cancelStyle: { color: 0xff333333, fontSize: 18 },
-  doneStyle: { color: 0xffff6b01, fontSize: 18 },
-  itemStyle: { color: 0xff333333, fontSize: 16 },
-  backgroundColor: 0xffffffff,
-  headerColor: 0xffffffff,
-  containerHeight: 210,
-  titleHeight: 44,
-  itemHeight: 36,
-  pickerType: 1,
-});
+const theme = screenPickerTheme(1);
 
 async function datePicker(onText: (text: string) => void): Promise<void> {
   // The wheels' code loads on the first tap, not with the list.

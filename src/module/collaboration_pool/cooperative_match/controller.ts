@@ -10,11 +10,10 @@ import { MethodChannel } from '../../../platform/channel';
 import { Platform } from '../../../platform/device';
 import type { Lifecycle } from '../../../platform/lifecycle';
 import { Nav } from '../../../platform/navigator';
-import { showToast } from '../../../platform/overlay';
 import { Get } from '../../../platform/registry';
-import { UNREADABLE_PRICE } from '../start/controller';
 import { showCoinDialog } from '../start/coin_dialog';
-import { coinMessage, isHouseType, readSponsor } from '../start/rules';
+import { followPricing } from '../start/pricing';
+import { coinMessage, isHouseType } from '../start/rules';
 import { CooperativeMatchApi } from './api';
 import { tabForMode } from './card_texts';
 
@@ -116,18 +115,12 @@ export class CooperativeMatchController implements Lifecycle {
   async commit(): Promise<void> {
     await this.committing.run(async () => {
       this.writeRecipients();
-      const payload = await this.api.getDecisionMoney(this.dto);
-      if (payload == null) return;
-      const sponsor = readSponsor(payload);
-      if (sponsor.kind === 'unreadable') {
-        showToast(UNREADABLE_PRICE);
-        return;
-      }
-      if (sponsor.kind === 'free') {
-        await this.sendInvite();
-        return;
-      }
-      showCoinDialog(coinMessage(String(sponsor.value * this.pickedPersons.length)), () => void this.cooperationInvite());
+      await followPricing(await this.api.getDecisionMoney(this.dto), {
+        coins: (sponsor) => String(sponsor.value * this.pickedPersons.length),
+        send: () => this.sendInvite(),
+        confirm: (n, onConfirm) => showCoinDialog(coinMessage(n), onConfirm),
+        onConfirm: () => void this.cooperationInvite(),
+      });
     });
   }
 

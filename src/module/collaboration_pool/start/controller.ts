@@ -18,6 +18,7 @@ import { showToast } from '../../../platform/overlay';
 import { Get } from '../../../platform/registry';
 import { CooperativeStartApi } from './api';
 import { showCoinDialog } from './coin_dialog';
+import { followPricing } from './pricing';
 import {
   checkForm,
   coinCount,
@@ -26,7 +27,6 @@ import {
   isHouseType,
   promoterText,
   RANGES,
-  readSponsor,
   readUriParam,
   toggleCondition,
   WAYS,
@@ -41,7 +41,7 @@ export const ORGANISATION_TAB = 1;
 export const SYSTEM_TAB = 2;
 
 /** Shown when the pricing reply names a price that cannot be read. */
-export const UNREADABLE_PRICE = '未能获取合作所需资源币，请稍后重试';
+export { UNREADABLE_PRICE } from './pricing';
 
 const shareFormatter = new IntFormatter(0, 100);
 
@@ -333,19 +333,12 @@ export class CooperativeStartController implements Lifecycle {
   }
 
   private async price(): Promise<void> {
-    const payload = await this.api.getDecisionMoney(this.inviteDto);
-    if (payload == null) return;
-    const sponsor = readSponsor(payload);
-    if (sponsor.kind === 'unreadable') {
-      showToast(UNREADABLE_PRICE);
-      return;
-    }
-    if (sponsor.kind === 'free') {
-      await this.sendInvite();
-      return;
-    }
-    const n = coinCount(this.wayIndex, sponsor, this.recipients.length);
-    this.coinDialog(coinMessage(n), () => void this.cooperationInvite());
+    await followPricing(await this.api.getDecisionMoney(this.inviteDto), {
+      coins: (sponsor) => coinCount(this.wayIndex, sponsor, this.recipients.length),
+      send: () => this.sendInvite(),
+      confirm: (n, onConfirm) => this.coinDialog(coinMessage(n), onConfirm),
+      onConfirm: () => void this.cooperationInvite(),
+    });
   }
 
   /** Sends the invitation (the dialog's "确认合作"); a second call while one runs does nothing. */

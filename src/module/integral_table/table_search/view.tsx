@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import deleteImage from '../../../../assets/images/ic_delete.png';
 import emptyImage from '../../../../assets/images/ic_empty.png';
 import arrowsImage from '../../../../assets/images/ic_green_arrows.png';
@@ -8,9 +8,7 @@ import listYesImage from '../../../../assets/images/ic_list_yes.png';
 import searchImage from '../../../../assets/images/ic_search.png';
 import clearImage from '../../../../assets/images/ic_search_clear.png';
 import { BaseAppBar } from '../../../common/base_app_bar';
-import { brandOrange } from '../../../common/OrvColor';
 import { TextHighlight } from '../../../common/widget/TextHighlight';
-import { RoundUnderlineTabIndicator } from '../../../common/widget/indicator/round_underline_tab_indicator';
 import { LoadMoreFooter } from '../../../common/widget/load_more_footer';
 import { VirtualList } from '../../../common/widget/virtual_list';
 import type { ResultList2 } from '../../../entity/vo/search_name_vo';
@@ -75,19 +73,7 @@ export class TableSearchBar extends BaseAppBar {
 
 const People = observer(function People() {
   const c = useFind(TableSearchController);
-  const indicator = useMemo(() => new RoundUnderlineTabIndicator({ color: brandOrange, width: sh(3) }), []);
-  return (
-    <TabRow
-      name="search"
-      tabs={TABS}
-      selected={c.searchType}
-      onTap={c.tapTab}
-      indicator={indicator}
-      height="calc(44 * var(--h))"
-      selectedStyle={{ color: '#ff6b01', fontWeight: 700, fontSize: 'calc(15 * var(--sp))' }}
-      style={{ color: '#666666', fontWeight: 400, fontSize: 'calc(15 * var(--sp))' }}
-    />
-  );
+  return <TabRow tabs={TABS} selected={c.searchType} onTap={c.tapTab} />;
 });
 
 const SearchHistorySection = observer(function SearchHistorySection() {

@@ -4,7 +4,7 @@ import dateImage from '../../../../assets/images/ic_date.png';
 import selectNoImage from '../../../../assets/images/ic_select_no.png';
 import selectYesImage from '../../../../assets/images/ic_select_yes.png';
 import { OrvColor, css } from '../../../common/OrvColor';
-import { DatePickerThemeCustom } from '../../../common/utils/date_picker/datetime_picker_theme';
+import { screenPickerTheme } from '../../../common/utils/date_picker/datetime_picker_theme';
 import { TambDropDownHeader, type TambDropDownHeaderItem } from '../../../common/widget/filtrate/tamb_dropdown_header';
 import { TambDropDownMenu, TambDropdownMenuBuilder } from '../../../common/widget/filtrate/tamb_dropdown_menu';
 import { TambDropdownMenuController } from '../../../common/widget/filtrate/tamb_dropdown_menu_controller';
@@ -25,24 +25,15 @@ const ACTIVE_STYLE = { fontSize: 'calc(14 * var(--sp))', color: ORANGE };
 const CHIP_OFF = css(new OrvColor('#F5F5F5').value);
 const PANEL_HEIGHTS = [185, 352, 260, 130];
 
-const pickerTheme = new DatePickerThemeCustom({
-  cancelStyle: { color: 0xff333333, fontSize: 18 },
-  doneStyle: { color: 0xffff6b01, fontSize: 18 },
-  itemStyle: { color: 0xff333333, fontSize: 16 },
-  backgroundColor: 0xffffffff,
-  headerColor: 0xffffffff,
-  containerHeight: 210,
-  titleHeight: 44,
-  itemHeight: 36,
-  pickerType: 1,
-});
+const pickerTheme = screenPickerTheme(1);
 
 /** The picker from 25 May 2021 to today, opening on today; a confirmed date goes to `onPicked`. */
-// The picker's code loads when it is first opened: the table draws without it.
-async function pickDate(onPicked: (d: Date) => void): Promise<void> {
-  const { DatePicker } = await import('../../../common/utils/date_picker/date_picker');
+function pickDate(onPicked: (d: Date) => void): void {
   const now = new Date();
-  void DatePicker.showDatePicker({ currentTime: now, minTime: FIRST_QUERY_DATE, maxTime: now, onChanged: () => {}, onConfirm: onPicked, theme: pickerTheme });
+  // The picker's code comes with its first use, not with the table.
+  void import('../../../common/utils/date_picker/date_picker')
+    .then(({ DatePicker }) => DatePicker.showDatePicker({ currentTime: now, minTime: FIRST_QUERY_DATE, maxTime: now, onChanged: () => {}, onConfirm: onPicked, theme: pickerTheme }))
+    .catch(() => showToast('日期选择暂不可用'));
 }
 
 const Operation = observer(function Operation({ hide }: { hide: () => void }) {
@@ -158,7 +149,7 @@ const DateSelect = observer(function DateSelect({ hide }: { hide: () => void }) 
           data-date-box="start"
           onClick={() => {
             c.tapStartBox();
-            void pickDate(c.setStartDate);
+            pickDate(c.setStartDate);
           }}
         >
           <span>{c.startDate}</span>
@@ -171,7 +162,7 @@ const DateSelect = observer(function DateSelect({ hide }: { hide: () => void }) 
           data-date-box="end"
           onClick={() => {
             c.tapEndBox();
-            void pickDate(c.setEndDate);
+            pickDate(c.setEndDate);
           }}
         >
           <span>{c.endDate}</span>

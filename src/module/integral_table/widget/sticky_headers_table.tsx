@@ -1,5 +1,5 @@
-import { useVirtualizer, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Fragment, memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import emptyImage from '../../../../assets/images/ic_empty.png';
 import { CellDimensions } from './cell_dimensions';
 import styles from './sticky_headers_table.module.css';
@@ -11,36 +11,100 @@ export const LONG_PRESS_MS = 500;
 /** A finger that moves further than this is scrolling, not pressing. */
 const PRESS_SLOP = 10;
 
-/** Quiet this long after the last scroll, the table counts as resting. */
-const SCROLL_END_MS = 150;
+/**
+ * The body is drawn in blocks of this many rows by this many columns. A block, once
+ * drawn, stays as it is while the table scrolls (the scroller moves it); the table
+ * draws again only when a block comes into or goes out of reach, so most scrolled
+ * frames do no page work at all.
+ */
+export const ROW_BLOCK = 4;
+export const COLUMN_BLOCK = 4;
+/** Blocks this near the viewport are drawn before they show. */
+const OVERSCAN_Y = 150;
+const OVERSCAN_X = 140;
+/** The viewport assumed until the scroller is measured. */
+const FALLBACK_SIZE = { width: 375, height: 600 };
+
+/** The blocks in reach, first and last (inclusive) of rows and of columns. */
+export interface BlockRange {
+  rowFrom: number;
+  rowTo: number;
+  colFrom: number;
+  colTo: number;
+}
+
+/** The blocks near a viewport of `width` × `height` scrolled to `top`, `left`. */
+export function blocksInReach(top: number, left: number, width: number, height: number, dims: CellDimensions): BlockRange {
+  const rowPx = ROW_BLOCK * dims.cellHeight;
+  const colPx = COLUMN_BLOCK * dims.cellWidth;
+  // In body coordinates: the body starts below the header row and right of the titles.
+  const y0 = Math.max(0, top - dims.legendHeight - OVERSCAN_Y);
+  const y1 = Math.max(0, top + height - dims.legendHeight + OVERSCAN_Y);
+  const x0 = Math.max(0, left - OVERSCAN_X);
+  const x1 = Math.max(0, left + width - dims.legendWidth + OVERSCAN_X);
+  return { rowFrom: Math.floor(y0 / rowPx), rowTo: Math.floor(y1 / rowPx), colFrom: Math.floor(x0 / colPx), colTo: Math.floor(x1 / colPx) };
+}
+
+const sameRange = (a: BlockRange, b: BlockRange) => a.rowFrom === b.rowFrom && a.rowTo === b.rowTo && a.colFrom === b.colFrom && a.colTo === b.colTo;
 
 /**
- * The scroll offset for the virtualisers, read once a frame in the frame's animation
- * callbacks: the rows for the new offset are then built before the frame's one layout,
- * instead of the scroll handler forcing a layout of the previous frame's changes.
+ * Which block each drawn slot shows. A slot keeps its block while the block stays in
+ * reach; a block coming into reach takes a slot another one left, so its cells are the
+ * same elements with new texts (nothing created, nothing restyled).
  */
-function offsetPerFrame(instance: Virtualizer<HTMLDivElement, Element>, cb: (offset: number, isScrolling: boolean) => void): () => void {
-  const el = instance.scrollElement;
-  if (!el) return () => {};
-  const offset = () => (instance.options.horizontal ? el.scrollLeft : el.scrollTop);
-  let frame = 0;
-  let rest: ReturnType<typeof setTimeout> | undefined;
-  const onScroll = () => {
-    frame ||= requestAnimationFrame(() => {
-      frame = 0;
-      cb(offset(), true);
-    });
-    clearTimeout(rest);
-    rest = setTimeout(() => cb(offset(), false), SCROLL_END_MS);
-  };
-  cb(offset(), false);
-  el.addEventListener('scroll', onScroll, { passive: true });
-  return () => {
-    el.removeEventListener('scroll', onScroll);
-    cancelAnimationFrame(frame);
-    clearTimeout(rest);
+export function assignSlots<K extends string | number>(prev: readonly (K | null)[], needed: readonly K[], most = Infinity): { slots: (K | null)[]; done: boolean } {
+  const want = new Set(needed);
+  const next = [...prev];
+  const free: number[] = [];
+  prev.forEach((k, i) => (k === null || !want.has(k)) && free.push(i));
+  const missing = needed.filter((k) => !prev.includes(k));
+  const added = Math.min(most, missing.length);
+  for (let i = 0; i < added; i++) {
+    const slot = free.shift();
+    if (slot === undefined) next.push(missing[i]);
+    else next[slot] = missing[i];
+  }
+  const done = added === missing.length;
+  // Until every block in reach is drawn, the blocks that left keep their slots (off
+  // screen) for the next ones to take; then the slots left over empty.
+  if (done) for (const slot of free) next[slot] = null;
+  return { slots: next, done };
+}
+
+/**
+ * New body blocks drawn in one frame at most: a block is 16 cells; the few that come
+ * into reach at once are spread over the next frames, nearest the viewport first,
+ * while the margin beyond the viewport still hides them.
+ */
+const BODY_BLOCKS_PER_FRAME = 2;
+
+interface Slots {
+  range: BlockRange;
+  /** Body blocks as "row block:column block". */
+  body: (string | null)[];
+  rows: (number | null)[];
+  columns: (number | null)[];
+}
+
+const between = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The next slots towards `range`, and whether they show all of it. */
+function slotsFor(prev: Slots | null, range: BlockRange, most = Infinity): { slots: Slots; done: boolean } {
+  const rows = between(range.rowFrom, range.rowTo);
+  const columns = between(range.colFrom, range.colTo);
+  const midRow = (range.rowFrom + range.rowTo) / 2;
+  const midCol = (range.colFrom + range.colTo) / 2;
+  const near = rows
+    .flatMap((r) => columns.map((c) => ({ key: `${r}:${c}`, d: Math.abs(r - midRow) + Math.abs(c - midCol) })))
+    .sort((a, b) => a.d - b.d)
+    .map((b) => b.key);
+  const body = assignSlots(prev?.body ?? [], near, most);
+  return {
+    slots: { range, body: body.slots, rows: assignSlots(prev?.rows ?? [], rows).slots, columns: assignSlots(prev?.columns ?? [], columns).slots },
+    done: body.done,
   };
 }
+
 
 export interface StickyHeadersTableProps {
   rowsLength: number;
@@ -70,7 +134,7 @@ export interface StickyHeadersTableProps {
 /**
  * A grid whose header row, row-title column and sum row stay in place while the body
  * scrolls both ways. One scrolling element holds all four parts (sticky), so they can
- * never drift apart; rows and columns are virtual, only those near the viewport exist.
+ * never drift apart; only the blocks of rows and columns near the viewport exist.
  */
 export function StickyHeadersTable({
   rowsLength,
@@ -93,33 +157,7 @@ export function StickyHeadersTable({
   const { cellWidth, cellHeight, legendWidth, legendHeight } = cellDimensions;
   const ownRef = useRef<HTMLDivElement | null>(null);
   const scroller = scrollRef ?? ownRef;
-  const getScrollElement = useCallback(() => scroller.current, [scroller]);
-
-  const rows = useVirtualizer({
-    count: rowsLength,
-    getScrollElement,
-    estimateSize: () => cellHeight,
-    scrollMargin: legendHeight,
-    overscan: 3,
-    observeElementOffset: offsetPerFrame,
-    initialRect: { width: 375, height: 600 },
-  });
-  const columns = useVirtualizer({
-    horizontal: true,
-    count: columnsLength,
-    getScrollElement,
-    estimateSize: () => cellWidth,
-    scrollMargin: legendWidth,
-    overscan: 1,
-    observeElementOffset: offsetPerFrame,
-    initialRect: { width: 375, height: 600 },
-  });
-
-  // The body starts at the saved offset each time the table is drawn anew.
-  const initialX = useRef(initialOffsetX);
-  useLayoutEffect(() => {
-    if (scroller.current && initialX.current > 0) scroller.current.scrollLeft = initialX.current;
-  }, [scroller]);
+  const slots = useBlocksInReach(scroller, cellDimensions, initialOffsetX);
 
   const press = useLongPress(scroller, (target) => {
     const rowEl = target.closest<HTMLElement>('[data-row]');
@@ -129,14 +167,19 @@ export function StickyHeadersTable({
     if (cellEl) onContentCellLongPress?.(Number(cellEl.dataset.col), r);
     else if (target.closest('[data-row-title]')) onRowTitleLongPress?.(r);
   });
+  // One handler for the header row: its blocks stay untouched when the callback changes.
+  const onHeaderClick = (e: React.MouseEvent) => {
+    const el = (e.target as Element).closest<HTMLElement>('[data-column-title]');
+    if (el && onColumnTitleTap) onColumnTitleTap(Number(el.dataset.columnTitle));
+  };
 
-  const virtualColumns = columns.getVirtualItems();
-  const virtualRows = rows.getVirtualItems();
   const width = legendWidth + columnsLength * cellWidth;
+  const height = rowsLength * cellHeight;
   const hasColumns = columnsLength >= 1;
-  /** Where the first column drawn starts; the parts before it are one spacer. */
-  const firstColumn = virtualColumns[0]?.start ?? legendWidth;
-  const colKey = virtualColumns.length ? `${virtualColumns[0].index}-${virtualColumns[virtualColumns.length - 1].index}` : '';
+  const hasRow = (b: number | null): b is number => b !== null && b * ROW_BLOCK < rowsLength;
+  const hasColumn = (b: number | null): b is number => b !== null && b * COLUMN_BLOCK < columnsLength;
+  const colSpan = (b: number) => [b * COLUMN_BLOCK, Math.min(columnsLength, (b + 1) * COLUMN_BLOCK)] as const;
+  const rowSpan = (b: number) => [b * ROW_BLOCK, Math.min(rowsLength, (b + 1) * ROW_BLOCK)] as const;
 
   return (
     <div className={styles.table} data-sticky-table="">
@@ -149,46 +192,23 @@ export function StickyHeadersTable({
         {...press}
       >
         <div className={styles.content} style={{ width }}>
-          <div className={styles.header} style={{ height: legendHeight, width }} data-header-row="">
+          <div className={styles.header} style={{ height: legendHeight, width }} onClick={onHeaderClick} data-header-row="">
             {hasColumns && (
               <div className={styles.corner} style={{ width: legendWidth, height: legendHeight }} onClick={onLegendTap} data-legend="">
                 {legendCell}
               </div>
             )}
-            <div className={styles.spacer} style={{ width: firstColumn - (hasColumns ? legendWidth : 0) }} />
-            {virtualColumns.map((c) => (
-              <div key={c.key} className={styles.cell} style={{ width: cellWidth, height: cellHeight }} data-column-title={c.index} onClick={onColumnTitleTap && (() => onColumnTitleTap(c.index))}>
-                {columnTitleBuilder(c.index)}
-              </div>
-            ))}
+            {slots.columns.map((b, i) => hasColumn(b) && <LineBlock key={i} span={colSpan(b)} dims={cellDimensions} kind="title" builder={columnTitleBuilder} />)}
           </div>
-          <div className={styles.body} style={{ height: rowsLength * cellHeight, width }} data-table-body="">
+          <div className={styles.body} style={{ height, width }} data-table-body="">
             {/* One sticky column for all row titles: a layer of its own, not one per row. */}
-            <div className={styles.titles} style={{ width: legendWidth, height: rowsLength * cellHeight }}>
-              {virtualRows.map((r) => (
-                <div
-                  key={r.key}
-                  className={styles.rowTitle}
-                  style={{ top: r.start - legendHeight, width: legendWidth, height: legendHeight }}
-                  data-row={r.index}
-                  data-row-title=""
-                >
-                  {rowTitleBuilder(r.index)}
-                </div>
-              ))}
+            <div className={styles.titles} style={{ width: legendWidth, height }}>
+              {slots.rows.map((b, i) => hasRow(b) && <TitleBlock key={i} span={rowSpan(b)} dims={cellDimensions} builder={rowTitleBuilder} />)}
             </div>
-            {virtualRows.map((r) => (
-              <Row
-                key={r.key}
-                row={r}
-                top={r.start - legendHeight}
-                columns={virtualColumns}
-                colKey={colKey}
-                width={width}
-                dims={cellDimensions}
-                contentCellBuilder={contentCellBuilder}
-              />
-            ))}
+            {slots.body.map((k, i) => {
+              const [rb, cb] = k === null ? [null, null] : k.split(':').map(Number);
+              return hasRow(rb) && hasColumn(cb) && <BodyBlock key={i} rows={rowSpan(rb)} columns={colSpan(cb)} dims={cellDimensions} builder={contentCellBuilder} />;
+            })}
           </div>
           <div className={styles.sum} style={{ height: legendHeight, width }} data-sum-row="">
             {hasColumns && (
@@ -196,12 +216,7 @@ export function StickyHeadersTable({
                 {sumLegendCell}
               </div>
             )}
-            <div className={styles.spacer} style={{ width: firstColumn - (hasColumns ? legendWidth : 0) }} />
-            {virtualColumns.map((c) => (
-              <div key={c.key} className={styles.cell} style={{ width: cellWidth, height: cellHeight }} data-sum-cell={c.index}>
-                {sumCellBuilder(c.index)}
-              </div>
-            ))}
+            {slots.columns.map((b, i) => hasColumn(b) && <LineBlock key={i} span={colSpan(b)} dims={cellDimensions} kind="sum" builder={sumCellBuilder} />)}
           </div>
         </div>
       </div>
@@ -217,35 +232,151 @@ export function StickyHeadersTable({
   );
 }
 
-interface RowProps {
-  row: VirtualItem;
-  top: number;
-  columns: VirtualItem[];
-  /** Changes only when the range of columns does, so a row redraws only then. */
-  colKey: string;
-  width: number;
-  dims: CellDimensions;
-  contentCellBuilder: (column: number, row: number) => ReactNode;
+/**
+ * The blocks in reach of the scroller's viewport. The offsets are read once a frame in
+ * the frame's animation callbacks, before anything is written, and a change of blocks
+ * is drawn in that same frame; a scroll within the drawn blocks draws nothing.
+ */
+function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, dims: CellDimensions, initialOffsetX: number): Slots {
+  const [slots, setSlots] = useState(() => slotsFor(null, blocksInReach(0, initialOffsetX, FALLBACK_SIZE.width, FALLBACK_SIZE.height, dims)).slots);
+  const current = useRef(slots);
+  const dimsRef = useRef(dims);
+  dimsRef.current = dims;
+  const initialX = useRef(initialOffsetX);
+  const resync = useRef<() => void>(() => {});
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    // The body starts at the saved offset each time the table is drawn anew.
+    if (initialX.current > 0) el.scrollLeft = initialX.current;
+    let size = { width: el.clientWidth || FALLBACK_SIZE.width, height: el.clientHeight || FALLBACK_SIZE.height };
+    let frame = 0;
+    let pending = false;
+    /** In a frame: a few blocks, drawn before the frame's layout; otherwise all at once. */
+    const update = (inFrame: boolean) => {
+      const range = blocksInReach(el.scrollTop, el.scrollLeft, size.width, size.height, dimsRef.current);
+      if (!pending && sameRange(range, current.current.range)) return;
+      const next = slotsFor(current.current, range, inFrame ? BODY_BLOCKS_PER_FRAME : Infinity);
+      current.current = next.slots;
+      pending = !next.done;
+      if (inFrame) flushSync(() => setSlots(next.slots));
+      else setSlots(next.slots);
+      if (pending) schedule();
+    };
+    const schedule = () => {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        update(true);
+      });
+    };
+    update(false);
+    resync.current = () => update(false);
+    el.addEventListener('scroll', schedule, { passive: true });
+    let ro: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== 'undefined') {
+      ro = new ResizeObserver(() => {
+        size = { width: el.clientWidth || size.width, height: el.clientHeight || size.height };
+        update(false);
+      });
+      ro.observe(el);
+    }
+    return () => {
+      el.removeEventListener('scroll', schedule);
+      cancelAnimationFrame(frame);
+      ro?.disconnect();
+    };
+  }, [scroller]);
+
+  // New cell sizes (a turn of the phone) move every block.
+  useEffect(() => resync.current(), [dims]);
+
+  return slots;
 }
 
-const Row = memo(
-  function Row({ row, top, columns, width, dims, contentCellBuilder }: RowProps) {
-    const r = row.index;
+type Span = readonly [from: number, to: number];
+const sameSpan = (a: Span, b: Span) => a[0] === b[0] && a[1] === b[1];
+
+interface BodyBlockProps {
+  rows: Span;
+  columns: Span;
+  dims: CellDimensions;
+  builder: (column: number, row: number) => ReactNode;
+}
+
+/** Rows `rows` × columns `columns` of the body, drawn once and then left alone. */
+const BodyBlock = memo(
+  function BodyBlock({ rows: [r0, r1], columns: [c0, c1], dims, builder }: BodyBlockProps) {
+    const { cellWidth, cellHeight } = dims;
+    const lines: ReactNode[] = [];
+    for (let r = r0; r < r1; r++) {
+      const cells: ReactNode[] = [];
+      for (let c = c0; c < c1; c++) cells.push(<Fragment key={c - c0}>{builder(c, r)}</Fragment>);
+      lines.push(
+        <div key={r - r0} className={styles.row} style={{ height: cellHeight }} data-row={r}>
+          {cells}
+        </div>,
+      );
+    }
     return (
-      <div className={styles.row} style={{ top, width, height: dims.cellHeight, paddingLeft: columns[0]?.start ?? 0 }} data-row={r}>
-        {columns.map((c) => (
-          <Fragment key={c.key}>{contentCellBuilder(c.index, r)}</Fragment>
-        ))}
+      <div className={styles.block} style={{ left: dims.legendWidth + c0 * cellWidth, top: r0 * cellHeight, width: (c1 - c0) * cellWidth, height: (r1 - r0) * cellHeight }}>
+        {lines}
       </div>
     );
   },
-  (a, b) =>
-    a.row.index === b.row.index &&
-    a.top === b.top &&
-    a.colKey === b.colKey &&
-    a.width === b.width &&
-    a.dims === b.dims &&
-    a.contentCellBuilder === b.contentCellBuilder,
+  (a, b) => sameSpan(a.rows, b.rows) && sameSpan(a.columns, b.columns) && a.dims === b.dims && a.builder === b.builder,
+);
+
+interface TitleBlockProps {
+  span: Span;
+  dims: CellDimensions;
+  builder: (row: number) => ReactNode;
+}
+
+const TitleBlock = memo(
+  function TitleBlock({ span: [r0, r1], dims, builder }: TitleBlockProps) {
+    const { legendWidth, legendHeight, cellHeight } = dims;
+    const titles: ReactNode[] = [];
+    for (let r = r0; r < r1; r++)
+      titles.push(
+        <div key={r - r0} className={styles.rowTitle} style={{ width: legendWidth, height: legendHeight }} data-row={r} data-row-title="">
+          {builder(r)}
+        </div>,
+      );
+    return (
+      <div className={styles.titleBlock} style={{ top: r0 * cellHeight, width: legendWidth, height: (r1 - r0) * cellHeight }}>
+        {titles}
+      </div>
+    );
+  },
+  (a, b) => sameSpan(a.span, b.span) && a.dims === b.dims && a.builder === b.builder,
+);
+
+interface LineBlockProps {
+  span: Span;
+  dims: CellDimensions;
+  kind: 'title' | 'sum';
+  builder: (column: number) => ReactNode;
+}
+
+/** Columns `span` of the header or the sum row. */
+const LineBlock = memo(
+  function LineBlock({ span: [c0, c1], dims, kind, builder }: LineBlockProps) {
+    const { cellWidth, cellHeight, legendWidth } = dims;
+    const cells: ReactNode[] = [];
+    for (let c = c0; c < c1; c++)
+      cells.push(
+        <div key={c - c0} className={styles.cell} style={{ width: cellWidth, height: cellHeight }} data-column-title={kind === 'title' ? c : undefined} data-sum-cell={kind === 'sum' ? c : undefined}>
+          {builder(c)}
+        </div>,
+      );
+    return (
+      <div className={styles.lineBlock} style={{ left: legendWidth + c0 * cellWidth, width: (c1 - c0) * cellWidth, height: cellHeight }}>
+        {cells}
+      </div>
+    );
+  },
+  (a, b) => sameSpan(a.span, b.span) && a.dims === b.dims && a.kind === b.kind && a.builder === b.builder,
 );
 
 /** Pointer handlers that call `onLongPress` with the pressed element after a still hold. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import searchImage from '../../../../assets/images/ic_search.png';
 import deleteImage from '../../../../assets/images/ic_delete.png';
 import emptyImage from '../../../../assets/images/ic_empty.png';
@@ -61,7 +61,8 @@ function Avatar({ src }: { src: string | null }) {
   return <img className={styles.avatar} src={url} alt="" onError={() => setFailed(true)} />;
 }
 
-function Row({ c, person }: { c: SearchPeopleController; person: SearchList }) {
+// Drawn again only when its person or the word changes, not each time the list scrolls or grows.
+const Row = memo(function Row({ person, keyword }: { person: SearchList; keyword: string }) {
   return (
     <div
       className={styles.row}
@@ -78,13 +79,13 @@ function Row({ c, person }: { c: SearchPeopleController; person: SearchList }) {
       <Avatar src={person.avatar} />
       <div>
         <div className={styles.name}>
-          <TextHighlight text={person.username ?? ''} keyword={c.keyword} highlightStyle={highlight} />
+          <TextHighlight text={person.username ?? ''} keyword={keyword} highlightStyle={highlight} />
         </div>
         <div className={styles.dept}>{person.department ?? ''}</div>
       </div>
     </div>
   );
-}
+});
 
 const Content = observer(function Content({ c }: { c: SearchPeopleController }) {
   const state = c.state;
@@ -99,6 +100,7 @@ const Content = observer(function Content({ c }: { c: SearchPeopleController }) 
       </div>
     );
   }
+  const keyword = c.keyword;
   return (
     <div className={styles.content}>
       <VirtualList
@@ -106,7 +108,7 @@ const Content = observer(function Content({ c }: { c: SearchPeopleController }) 
         items={c.peopleList}
         estimateSize={61}
         itemKey={(p, i) => `${p.id_from_orv ?? 'x'}-${i}`}
-        renderItem={(p) => <Row c={c} person={p} />}
+        renderItem={(p) => <Row person={p} keyword={keyword} />}
         onEndReached={c.loadMore}
         footer={
           <div className={styles.footer}>
