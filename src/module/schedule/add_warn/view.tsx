@@ -12,7 +12,9 @@ import styles from './view.module.css';
 
 // The picker's code loads when it is first opened: the form draws without it.
 async function pickTime(c: AddWarnController) {
-  const { DatePicker } = await import('../../../common/utils/date_picker/date_picker');
+  const loaded = await import('../../../common/utils/date_picker/date_picker').catch(() => null);
+  if (!loaded) return showToast('日期选择暂不可用');
+  const { DatePicker } = loaded;
   const { minTime, maxTime } = timePickerBounds(new Date());
   void DatePicker.showDateTimePicker({ minTime, maxTime, onChanged: () => undefined, onConfirm: (t: Date) => c.setPickedTime(t) });
 }
