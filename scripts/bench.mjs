@@ -286,26 +286,26 @@ const quantile = (xs, q) => {
   return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
 };
 
-async function listRun(browser, url, spec, mocks) {
+async function listRun(browser, url, list, mocks) {
   const context = await browser.newContext({ viewport: { width: 375, height: 685 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
   try {
     await context.route((u) => u.hostname !== '127.0.0.1', mocks);
-    await context.addInitScript(benchHost, { nativeJump: spec.route });
-    await context.addInitScript(listProbe, spec.open ? null : spec.rows);
+    await context.addInitScript(benchHost, { nativeJump: list.route });
+    await context.addInitScript(listProbe, list.open ? null : list.rows);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    const first = spec.open ? await spec.open(page) : { ms: await page.evaluate(() => window.__benchFirst) };
+    const first = list.open ? await list.open(page) : { ms: await page.evaluate(() => window.__benchFirst) };
     await page.waitForTimeout(300);
     const scroll = await page.evaluate(scrollThrough, {
-      scroller: spec.scroller,
-      rows: spec.rows,
-      cells: spec.cells ?? null,
-      index: spec.index,
-      target: spec.target,
+      scroller: list.scroller,
+      rows: list.rows,
+      cells: list.cells ?? null,
+      index: list.index,
+      target: list.target,
       speed: SCROLL_SPEED,
-      sweep: spec.sweep ?? 0,
+      sweep: list.sweep ?? 0,
       backMs: 4000,
       idleMs: 3000,
       maxMs: 90_000,
@@ -324,19 +324,19 @@ function frameLine(label, frames) {
 
 async function benchLists(browser, url, mocks) {
   console.log(`\nLong lists at ${CPU_SLOWDOWN}× CPU slow-down, 375×685, scrolled ${SCROLL_SPEED} px/s down through every page then 4 s back up, ${LIST_RUNS} run(s), frames pooled:`);
-  for (const spec of LISTS) {
+  for (const list of LISTS) {
     const runs = [];
-    for (let i = 0; i < LIST_RUNS; i++) runs.push(await listRun(browser, url, spec, mocks));
+    for (let i = 0; i < LIST_RUNS; i++) runs.push(await listRun(browser, url, list, mocks));
     const loaded = Math.min(...runs.map((r) => r.loaded));
     const most = Math.max(...runs.map((r) => r.most));
     const mostCells = Math.max(...runs.map((r) => r.mostCells));
-    console.log(`  ${spec.name} (${spec.size}), ${spec.route}`);
+    console.log(`  ${list.name} (${list.size}), ${list.route}`);
     console.log(`       first rows drawn ${median(runs.map((r) => r.ms)).toFixed(0).padStart(6)} ms${runs[0].note ? ` (${runs[0].note})` : ''}`);
     console.log(`  ${frameLine('scrolling, paging in', runs.flatMap((r) => r.down))}`);
     console.log(`  ${frameLine('scrolling the full list', runs.flatMap((r) => r.back))}`);
     // Only what is near the viewport is drawn: a few screens of rows, whatever the list holds.
     console.log(
-      `  ${mark(most <= 100)} most in the DOM at once: ${most} rows${spec.cells ? `, ${mostCells} cells` : ''}; loaded ${loaded} of ${spec.target} rows in ${median(runs.map((r) => r.seconds)).toFixed(1)} s${loaded < spec.target ? ' (stopped before the end: time cap, or no further page came)' : ''}`,
+      `  ${mark(most <= 100)} most in the DOM at once: ${most} rows${list.cells ? `, ${mostCells} cells` : ''}; loaded ${loaded} of ${list.target} rows in ${median(runs.map((r) => r.seconds)).toFixed(1)} s${loaded < list.target ? ' (stopped before the end: time cap, or no further page came)' : ''}`,
     );
   }
 }
