@@ -119,9 +119,9 @@ test.describe('calendar view', () => {
     await expect(page.getByTestId('selected')).toHaveText(`选中：${other.getFullYear()}-${other.getMonth() + 1}-${other.getDate()}`);
     await cell(other).click();
     await expect(page.getByTestId('log')).toHaveText(`select ${other.getFullYear()}-${other.getMonth() + 1}-${other.getDate()}`);
-    await page.screenshot({ path: '/tmp/calendar-week.png' });
+    await page.screenshot({ path: test.info().outputPath('calendar-week.png') });
     await page.getByTestId('toggle').click();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/calendar-month.png' });
+    await page.screenshot({ path: test.info().outputPath('calendar-month.png') });
   });
 });

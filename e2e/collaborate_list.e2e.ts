@@ -44,7 +44,7 @@ async function confirmInDialog(page: Page, text: string) {
 test('filters by status and start time; 重置 clears the range', async ({ page, host }) => {
   const sent = record(page);
   await openList(page, host);
-  expect(sent('/cooperationPoolList')).toEqual([{ type: '客源', type_desc: '', page: '1', status: '待合作', pageSize: '20' }]);
+  await expect.poll(() => sent('/cooperationPoolList')).toEqual([{ type: '客源', type_desc: '', page: '1', status: '待合作', pageSize: '20' }]);
   await expect(list(page).locator('[data-pending-dot="true"]')).toBeVisible();
 
   await list(page).getByRole('tab', { name: '合作中' }).click();
@@ -62,12 +62,12 @@ test('filters by status and start time; 重置 clears the range', async ({ page,
   await expect.poll(() => sent('/cooperationPoolList').at(-1)?.createDate).toBe(JSON.stringify({ max: dateText(today), min: dateText(start) }));
   // The seeded deals all started earlier.
   await expect(list(page).getByText('很遗憾，没有找到相关内容')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h5/list-filtered.png' });
+  await page.screenshot({ path: test.info().outputPath('list-filtered.png') });
 
   await list(page).getByText('筛选', { exact: true }).click();
   await page.locator('[data-bottom-reset]').click();
   await expect.poll(() => sent('/cooperationPoolList').length).toBe(4);
-  expect(sent('/cooperationPoolList')[3]).toEqual({ type: '客源', type_desc: '', page: '1', status: '合作中', pageSize: '20' });
+  await expect.poll(() => sent('/cooperationPoolList')[3]).toEqual({ type: '客源', type_desc: '', page: '1', status: '合作中', pageSize: '20' });
   await expect(list(page).locator('[data-deal]').first()).toBeVisible();
 });
 
@@ -93,7 +93,7 @@ test('searches a keyword: the rows show the trimmed text, a pick filters and lig
   await field.fill(' 陈思琪 ');
   await expect(page.locator('[data-kind]')).toHaveCount(3);
   await expect(page.locator('[data-kind="合作发起人"]')).toContainText('陈思琪');
-  await page.screenshot({ path: '/tmp/h5/search.png' });
+  await page.screenshot({ path: test.info().outputPath('search.png') });
   await page.locator('[data-kind="合作发起人"]').click();
   await expect.poll(() => sent('/cooperationPoolList').at(-1)?.keyword).toBe('{"type":"合作发起人","value":"陈思琪"}');
   await expect(list(page).locator('[data-keyword-dot]')).toBeVisible();
@@ -122,7 +122,7 @@ test('pages on near the end of the list until the total', async ({ page, host })
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
   // 25 deals wait: the second page was the last.
-  expect(sent('/cooperationPoolList').length).toBe(2);
+  await expect.poll(() => sent('/cooperationPoolList').length).toBe(2);
 });
 
 test('confirms a deal with a code from 更多: an empty code is refused, then it is sent and the list reloads', async ({ page, host }) => {
@@ -135,16 +135,16 @@ test('confirms a deal with a code from 更多: an empty code is refused, then it
   await card.locator('[data-card-button="more"]').click();
   const popup = page.locator('[data-more-popup]');
   await expect(popup).toBeVisible();
-  await page.screenshot({ path: '/tmp/h5/more.png' });
+  await page.screenshot({ path: test.info().outputPath('more.png') });
   await popup.getByText('成交确认').click();
   await confirmInDialog(page, '');
   await expect(page.getByText('请填写成交编号')).toBeVisible();
-  expect(sent('/dealConfirm')).toEqual([]);
+  await expect.poll(() => sent('/dealConfirm')).toEqual([]);
 
   await popup.getByText('成交确认').click();
   await confirmInDialog(page, 'CJ20240501');
   await expect(page.getByText('操作成功')).toBeVisible();
-  expect(sent('/dealConfirm')).toEqual([{ pool_id: id, deal_code: 'CJ20240501' }]);
+  await expect.poll(() => sent('/dealConfirm')).toEqual([{ pool_id: id, deal_code: 'CJ20240501' }]);
   await expect(popup).toHaveCount(0);
   await expect.poll(() => sent('/cooperationPoolList').length).toBe(3);
   await expect(list(page).locator(`[data-deal="${id}"]`)).toHaveCount(0);
@@ -159,7 +159,7 @@ test('ends a deal waiting for partners with a reason', async ({ page, host }) =>
   await stop.click();
   await confirmInDialog(page, '客户已自行成交');
   await expect(page.getByText('操作成功')).toBeVisible();
-  expect(sent('/endCooperate')).toEqual([{ pool_id: id, end_reason: '客户已自行成交' }]);
+  await expect.poll(() => sent('/endCooperate')).toEqual([{ pool_id: id, end_reason: '客户已自行成交' }]);
   await expect.poll(() => sent('/cooperationPoolList').length).toBe(2);
   await expect(list(page).locator(`[data-deal="${id}"]`)).toHaveCount(0);
 });

@@ -20,10 +20,10 @@ test('edits the shares of an agreement to 100 and confirms it; the list reloads'
 
   const contract = page.locator('[data-page="collaboration-contract"]');
   await expect(contract.getByText('合作双方信息')).toBeVisible();
-  expect(sent('/getAgreement')).toEqual([{ pool_id: id }]);
+  await expect.poll(() => sent('/getAgreement')).toEqual([{ pool_id: id }]);
   await expect(contract.locator('[data-share]')).toHaveText([/^发起方.*-60%$/, /^接收方.*-40%$/]);
   await expect(contract.getByRole('button', { name: '确认' })).toBeDisabled();
-  await page.screenshot({ path: '/tmp/h5/contract.png' });
+  await page.screenshot({ path: test.info().outputPath('contract.png') });
 
   await contract.getByRole('button', { name: '编辑' }).click();
   const ratio = page.locator('[data-page="invite-ratio"]');
@@ -32,8 +32,8 @@ test('edits the shares of an agreement to 100 and confirms it; the list reloads'
   await ratio.locator('[data-share-field="0"]').fill('50');
   await ratio.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('分成比例总和必须等于100')).toBeVisible();
-  expect(sent('/modAgreement')).toEqual([]);
-  await page.screenshot({ path: '/tmp/h5/ratio.png' });
+  await expect.poll(() => sent('/modAgreement')).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('ratio.png') });
 
   await ratio.locator('[data-share-field="1"]').fill('50');
   await ratio.getByRole('button', { name: '提交' }).click();

@@ -48,7 +48,7 @@ test('invites two picked people with shares adding up to 100; picker and list cl
   await ratio.getByRole('button', { name: '保存' }).click();
   await expect.poll(() => sent('/invitation').length).toBe(1);
   const rows = JSON.parse(sent('/invitation')[0].userInfo) as { userId: string; type: number; confirm: number; proportion: string }[];
-  expect(sent('/invitation')[0].pool_id).toBe(id);
+  await expect.poll(() => sent('/invitation')[0].pool_id).toBe(id);
   expect(rows.map((r) => r.proportion)).toEqual(['40', '30', '20', '10']);
   expect(rows.slice(2).map((r) => [r.userId, r.type, r.confirm])).toEqual([
     ['30877', 2, 1],

@@ -47,7 +47,7 @@ async function addReminder(page: Page, content: string) {
   await search.getByTestId('people-search-field').fill('李建国');
   await expect(search.getByTestId('people-row')).toHaveCount(1);
   await expect(search.locator('[data-highlight]')).toHaveText('李建国');
-  await page.screenshot({ path: '/tmp/schedule-search.png' });
+  await page.screenshot({ path: test.info().outputPath('schedule-search.png') });
   await search.getByTestId('people-row').click();
   await expect(add.getByTestId('add-warn-person')).toContainText('李建国');
 
@@ -58,7 +58,7 @@ async function addReminder(page: Page, content: string) {
   await add.getByTestId('add-warn-content').fill(content);
   await expect(add.getByTestId('add-warn-counter')).toHaveText(`${content.length}/200`);
   await expect(add.getByTestId('add-warn-done')).toHaveAttribute('data-ready', 'true');
-  await page.screenshot({ path: '/tmp/schedule-add.png' });
+  await page.screenshot({ path: test.info().outputPath('schedule-add.png') });
   await add.getByTestId('add-warn-done').click();
   await expect(page.getByText('添加成功')).toBeVisible();
   await expect(page.getByText('可在 “我的 - 今日待办” 查看')).toBeVisible();
@@ -80,7 +80,7 @@ test.describe('schedule', () => {
     await expect(schedule(page).getByTestId('schedule-month')).toHaveText(`${now.getFullYear()}年${now.getMonth() + 1}月`);
     await expect(schedule(page).getByText('带周先生看锦城南府3室，提前确认钥匙')).toBeVisible();
     await expect(todayDot(page)).toHaveAttribute('data-dot', 'ffff6b01');
-    await page.screenshot({ path: '/tmp/schedule-page.png' });
+    await page.screenshot({ path: test.info().outputPath('schedule-page.png') });
 
     await schedule(page).getByTestId('schedule-add').click();
     await expect(top(page)).toHaveAttribute('data-route', '/AddWarnPage');
@@ -174,7 +174,7 @@ test.describe('schedule', () => {
 
     await schedule(page).getByTestId('schedule-toggle').click();
     await expect(schedule(page).getByTestId('calendar-area')).toHaveAttribute('data-expanded', 'true');
-    await page.screenshot({ path: '/tmp/schedule-month.png' });
+    await page.screenshot({ path: test.info().outputPath('schedule-month.png') });
 
     expect(await host.backKey()).toBe(true);
     await expect.poll(async () => (await host.calls('back')).length).toBe(1);
