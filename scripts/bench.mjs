@@ -12,7 +12,7 @@
 //     to the first rows drawn, frame times while scrolling down through every page and
 //     back over the loaded list, and the most rows (cells) in the DOM at once.
 // BENCH_RUNS sets the runs per page (default 7; at most 3 for the long lists); the
-// median is printed. BENCH_ONLY=lists runs the long lists alone; BENCH_ONLY=startup
+// median is printed. BENCH_ONLY=lists runs the long lists alone, BENCH_ONLY=table the score table; BENCH_ONLY=startup
 // stops after the start-up figures (no long lists or table).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -35,6 +35,7 @@ const LIST_RUNS = Math.min(RUNS, 3);
 const TWO_FRAMES = 2 * (1000 / 60) + 0.2;
 const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
 const ONLY_STARTUP = process.env.BENCH_ONLY === 'startup';
+const ONLY_TABLE = process.env.BENCH_ONLY === 'table';
 // A slow 4G phone link, as mobile audits emulate it.
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 const ENTRIES = ['main', 'cooperationInvite', 'integralForm', 'remindDetails', 'collaborateDetails', 'addRemind'];
@@ -412,6 +413,7 @@ async function main() {
     });
     const moduleUrl = (entry) => `${served.url}dist/index.html?entry=${entry}&platform=android`;
     const blankUrl = `${served.url}blank/index.html`;
+    if (ONLY_TABLE) return await benchScoreTable(browser, `${served.url}table/index.html`, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, mark, median });
     if (ONLY_LISTS) return await benchLists(browser, `${served.url}dist/index.html?entry=main&platform=ios`, listMocks);
 
     console.log('\nJavaScript and CSS loaded before the first screen (gzip):');
