@@ -99,13 +99,20 @@ test('searches a keyword: the rows show the trimmed text, a pick filters and lig
   await expect(list(page).locator('[data-keyword-dot]')).toBeVisible();
   await expect(list(page).locator('[data-phone="promoter"]').first()).toContainText('陈思琪');
 
-  // The back arrow changes nothing; 重置 drops the keyword.
-  await list(page).locator('[data-search-icon]').click();
+  // The back arrow changes nothing; 重置 drops the keyword. A tap right after another
+  // may fall in the tap guard's half second, so the search is opened until it shows.
+  const openSearch = () =>
+    expect(async () => {
+      await list(page).locator('[data-search-icon]').click();
+      await expect(page.locator('[data-route="/CollaborateSearchPage"]:not([inert])')).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+  await openSearch();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(list(page).locator('[data-keyword-dot]')).toBeVisible();
+  await expect(page.locator('[data-route="/CollaborateSearchPage"]')).toHaveCount(0);
   const loads = sent('/cooperationPoolList').length;
-  await list(page).locator('[data-search-icon]').click();
-  await page.getByRole('button', { name: '重置' }).click();
+  await openSearch();
+  await page.locator('[data-route="/CollaborateSearchPage"]:not([inert])').getByRole('button', { name: '重置' }).click();
   await expect.poll(() => sent('/cooperationPoolList').length).toBe(loads + 1);
   expect(sent('/cooperationPoolList').at(-1)).not.toHaveProperty('keyword');
   await expect(list(page).locator('[data-keyword-dot]')).toHaveCount(0);
