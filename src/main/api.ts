@@ -1,6 +1,6 @@
 import type { NewErpDioClient } from '../dio/dio_client_erp_new';
 import { HouseClientVo } from '../entity/vo/house_client_vo';
-import { readResult } from '../module/home/api';
+import { readResult } from '../common/read_payload';
 
 /** The main page's request on the new-ERP back end. */
 export class MainApi {

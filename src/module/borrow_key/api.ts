@@ -1,7 +1,7 @@
 import { OldErpDioClient } from '../../dio/dio_client_erp_old';
 import type { ResultVO } from '../../dio/result_vo';
-import { asMap, readOrNull } from '../../entity/json';
 import { BorrowKeyVo } from '../../entity/vo/borrow_key_vo';
+import { readResult } from '../../common/read_payload';
 
 export const KEY_PAGE_SIZE = 20;
 /** The tab whose requests carry the sub-tab as "status". */
@@ -22,8 +22,7 @@ export class borrow_keyApi {
     if (keyType === LEND_TAB) map.status = status;
     map.pageSize = String(KEY_PAGE_SIZE);
     const vo = await this.client.postNew('/houseKey/keyList', map);
-    if (vo.result == null) return null;
-    return readOrNull(() => BorrowKeyVo.fromJson(asMap(vo.result)));
+    return readResult(vo, BorrowKeyVo.fromJson);
   }
 
   /** Cancels a reservation; the whole envelope, so the caller can tell success from failure. */

@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { BaseDioClient } from '../../dio/dio_client';
-import { asMap, readOrNull } from '../../entity/json';
 import { HomeResponse } from '../../entity/home_result';
+import { readResult } from '../../common/read_payload';
 
 /** The desktop path with the built-in token (not the agent's) and the fixed screen width. */
 export function desktopPath(token: string): string {
@@ -15,7 +15,6 @@ export class ClientListApi {
   /** The desktop data; none when the reply carries no payload or one that cannot be read. */
   async homeList(): Promise<HomeResponse | null> {
     const vo = await this.client.get(desktopPath(config.fallbackToken));
-    if (vo.result == null) return null;
-    return readOrNull(() => HomeResponse.fromJson(asMap(vo.result)));
+    return readResult(vo, HomeResponse.fromJson);
   }
 }

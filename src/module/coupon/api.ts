@@ -2,7 +2,7 @@ import type { NewErpDioClient } from '../../dio/dio_client_erp_new';
 import type { ResultVO } from '../../dio/result_vo';
 import { isResultOk } from '../../common/success';
 import { CouponVo } from '../../entity/vo/coupon_vo';
-import { readResult } from '../home/api';
+import { readResult } from '../../common/read_payload';
 
 /** The coupon write-off's requests on the new-ERP back end. */
 export class CouponApi {

@@ -1,20 +1,14 @@
 import { GateWayDioClient } from '../../dio/dio_client_gateway';
 import { NewErpDioClient } from '../../dio/dio_client_erp_new';
 import { OldErpDioClient } from '../../dio/dio_client_erp_old';
-import type { ResultVO } from '../../dio/result_vo';
-import { asMap, readOrNull, type JsonMap } from '../../entity/json';
+import { readOrNull } from '../../entity/json';
 import { DefineMenu } from '../../entity/vo/define_menu';
 import { HomeAddVo } from '../../entity/vo/home_add_vo';
 import { HouseClientVo } from '../../entity/vo/house_client_vo';
 import { NoticeVo } from '../../entity/vo/notice_vo';
 import { TaskCenterVo } from '../../entity/vo/task_center_vo';
 import { Get } from '../../platform/registry';
-
-/** The record in an envelope's payload; none when there is no payload or it cannot be read. */
-export function readResult<T>(vo: ResultVO, fromJson: (json: JsonMap) => T): T | null {
-  if (vo.result == null) return null;
-  return readOrNull(() => fromJson(asMap(vo.result)));
-}
+import { readResult } from '../../common/read_payload';
 
 const quiet = { withLoading: false };
 

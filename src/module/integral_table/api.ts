@@ -1,9 +1,8 @@
 import type { GateWayDioClient } from '../../dio/dio_client_gateway';
-import type { ResultVO } from '../../dio/result_vo';
 import type { TableHeartDto } from '../../entity/dto/table_perspective_dto';
-import { asMap, readOrNull, type JsonMap } from '../../entity/json';
 import { ResultList, TableHeartContentVo } from '../../entity/vo/table_heart_content_vo';
 import { ResultList1, TablePerspectiveContentVo } from '../../entity/vo/table_perspective_content_vo';
+import { readResult } from '../../common/read_payload';
 
 const BASE = '/businessintelligence/businessIntelligence';
 export const PIVOT_PAGE_PATH = `${BASE}/statistics/pivotable/queryPivotablePage`;
@@ -18,11 +17,6 @@ export const TABLE_PAGE_SIZE = 20;
 
 const quiet = { withLoading: false };
 
-/** The payload read as a record; none when absent or unreadable. */
-function read<T>(vo: ResultVO, fromJson: (json: JsonMap) => T): T | null {
-  if (vo.result == null) return null;
-  return readOrNull(() => fromJson(asMap(vo.result)));
-}
 
 /** The score tables, their headers and the filter dictionaries on the gateway. */
 export class IntegralTableApi {
@@ -30,21 +24,21 @@ export class IntegralTableApi {
 
   async getTablePerspective(page: number, query: TableHeartDto): Promise<TablePerspectiveContentVo | null> {
     const vo = await this.client.post(`${PIVOT_PAGE_PATH}/${page}/${TABLE_PAGE_SIZE}`, query.toJson());
-    return read(vo, TablePerspectiveContentVo.fromJson);
+    return readResult(vo, TablePerspectiveContentVo.fromJson);
   }
 
   /** The pivot sum row: the page path without a page. */
   async getTablePerspectiveSum(query: TableHeartDto): Promise<ResultList1 | null> {
-    return read(await this.client.post(PIVOT_PAGE_PATH, query.toJson()), ResultList1.fromJson);
+    return readResult(await this.client.post(PIVOT_PAGE_PATH, query.toJson()), ResultList1.fromJson);
   }
 
   async getTableHeart(page: number, query: TableHeartDto): Promise<TableHeartContentVo | null> {
     const vo = await this.client.post(`${CARDIOGRAPH_PAGE_PATH}/${page}/${TABLE_PAGE_SIZE}`, query.toJson());
-    return read(vo, TableHeartContentVo.fromJson);
+    return readResult(vo, TableHeartContentVo.fromJson);
   }
 
   async getTableHeartSum(query: TableHeartDto): Promise<ResultList | null> {
-    return read(await this.client.post(CARDIOGRAPH_TOTAL_PATH, query.toJson()), ResultList.fromJson);
+    return readResult(await this.client.post(CARDIOGRAPH_TOTAL_PATH, query.toJson()), ResultList.fromJson);
   }
 
   /** The header maps of a header type (3 to 8), unread. */

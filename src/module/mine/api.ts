@@ -1,6 +1,6 @@
 import type { NewErpDioClient } from '../../dio/dio_client_erp_new';
 import { MineIconVo } from '../../entity/vo/mine_icon_vo';
-import { readResult } from '../home/api';
+import { readResult } from '../../common/read_payload';
 
 /** The mine page's requests on the new-ERP back end. */
 export class MineApi {

@@ -1,6 +1,6 @@
 import type { NewErpDioClient } from '../../dio/dio_client_erp_new';
 import { NoticeVo } from '../../entity/vo/notice_vo';
-import { readResult } from '../home/api';
+import { readResult } from '../../common/read_payload';
 
 export const NOTICE_PAGE_SIZE = 20;
 

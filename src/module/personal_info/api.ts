@@ -1,6 +1,6 @@
 import type { NewErpDioClient } from '../../dio/dio_client_erp_new';
 import { PersonalVo } from '../../entity/vo/personal_vo';
-import { readResult } from '../home/api';
+import { readResult } from '../../common/read_payload';
 
 /** The personal information page's request on the new-ERP back end. */
 export class PersonalInfoApi {

@@ -1,6 +1,6 @@
 import type { NewErpDioClient } from '../../dio/dio_client_erp_new';
 import { SettingVo } from '../../entity/vo/setting_vo';
-import { readResult } from '../home/api';
+import { readResult } from '../../common/read_payload';
 
 /** The settings page's requests on the new-ERP back end. */
 export class SettingApi {

@@ -1,7 +1,7 @@
 import { OldErpDioClient } from '../../../dio/dio_client_erp_old';
-import { asMap, readOrNull } from '../../../entity/json';
 import { KeyLogVo } from '../../../entity/vo/key_log_vo';
 import { KEY_PAGE_SIZE } from '../api';
+import { readResult } from '../../../common/read_payload';
 
 /** The key log's request on the old-ERP back end. */
 export class borrow_key_logPageApi {
@@ -14,7 +14,6 @@ export class borrow_key_logPageApi {
       house_id: houseId,
       pageSize: String(KEY_PAGE_SIZE),
     });
-    if (vo.result == null) return null;
-    return readOrNull(() => KeyLogVo.fromJson(asMap(vo.result)));
+    return readResult(vo, KeyLogVo.fromJson);
   }
 }

@@ -1,9 +1,9 @@
 import type { DataVO } from '../../../dio/data_vo';
 import type { OldErpDioClient } from '../../../dio/dio_client_erp_old';
 import type { CooperationInviteDTO } from '../../../entity/dto/cooperationInvite_dto';
-import { asMap, readOrNull } from '../../../entity/json';
 import { MatchPersonListVO } from '../../../entity/vo/match_person_vo';
 import { CooperativeStartApi } from '../start/api';
+import { readData } from '../../../common/read_payload';
 
 /** The system match's requests; pricing and the invitation are the start form's own. */
 export class CooperativeMatchApi {
@@ -15,8 +15,7 @@ export class CooperativeMatchApi {
 
   async matchPerson(page: number, dto: CooperationInviteDTO): Promise<MatchPersonListVO | null> {
     const vo = await this.client.post('/cooperationPool/matchPerson', { ...dto.toJson(), page });
-    if (vo.data == null) return null;
-    return readOrNull(() => MatchPersonListVO.fromJson(asMap(vo.data)));
+    return readData(vo, MatchPersonListVO.fromJson);
   }
 
   getDecisionMoney(dto: CooperationInviteDTO): Promise<unknown> {

@@ -1,7 +1,7 @@
 import type { OldErpDioClient } from '../../../dio/dio_client_erp_old';
 import type { ResultVO } from '../../../dio/result_vo';
 import { ConsociationSettingVo } from '../../../entity/vo/consociation_setting_vo';
-import { readResult } from '../../home/api';
+import { readResult } from '../../../common/read_payload';
 
 export class SocietasMarisApi {
   constructor(readonly client: OldErpDioClient) {}

@@ -1,8 +1,8 @@
 import type { DataVO } from '../../../dio/data_vo';
 import type { OldErpDioClient } from '../../../dio/dio_client_erp_old';
 import type { CooperationInviteDTO } from '../../../entity/dto/cooperationInvite_dto';
-import { asMap, readOrNull } from '../../../entity/json';
 import { ConsociationSettingVo } from '../../../entity/vo/consociation_setting_vo';
+import { readResult } from '../../../common/read_payload';
 
 /** The start form's requests on the old-ERP back end. */
 export class CooperativeStartApi {
@@ -11,8 +11,7 @@ export class CooperativeStartApi {
   /** The agent's own conditions; none when the reply has no readable payload. */
   async getCooperationSetting(): Promise<ConsociationSettingVo | null> {
     const vo = await this.client.postNew('/cooperationPool/getCooperationSetting', {});
-    if (vo.result == null) return null;
-    return readOrNull(() => ConsociationSettingVo.fromJson(asMap(vo.result)));
+    return readResult(vo, ConsociationSettingVo.fromJson);
   }
 
   /** The price of the invitation: the payload as sent, a map whose "sponsor" holds the coins. */

@@ -1,6 +1,6 @@
 import type { GateWayDioClient } from '../../../dio/dio_client_gateway';
-import { asMap, readOrNull } from '../../../entity/json';
 import { SearchNameVo } from '../../../entity/vo/search_name_vo';
+import { readResult } from '../../../common/read_payload';
 
 const BASE = '/businessintelligence/businessIntelligence/dictionary/management';
 export const PEOPLE_PATH = `${BASE}/queryPeopleDict`;
@@ -43,7 +43,6 @@ export class TableSearchApi {
 
   private async search(path: string, keyword: string, page: number, withLoading: boolean): Promise<SearchNameVo | null> {
     const vo = await this.client.get(`${path}/${encodePathSegment(keyword)}/${page}/${SEARCH_PAGE_SIZE}`, { withLoading });
-    if (vo.result == null) return null;
-    return readOrNull(() => SearchNameVo.fromJson(asMap(vo.result)));
+    return readResult(vo, SearchNameVo.fromJson);
   }
 }

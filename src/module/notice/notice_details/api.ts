@@ -1,6 +1,6 @@
 import type { NewErpDioClient } from '../../../dio/dio_client_erp_new';
 import { NoticeDetailsVo } from '../../../entity/vo/notice_details_vo';
-import { readResult } from '../../home/api';
+import { readResult } from '../../../common/read_payload';
 
 /** The notice details' request on the new-ERP back end. */
 export class NoticeDetailsApi {
