@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import emptyImage from '../../../../assets/images/ic_empty.png';
 import goImage from '../../../../assets/images/ic_pool_go.png';
@@ -25,12 +25,14 @@ export function EmptyView() {
   );
 }
 
-const Card = observer(function Card({ c, lead, index }: { c: ClientPoolController; lead: ClientPoolList; index: number }) {
+// Not an observer: what it shows comes in its props, so a card already drawn is left
+// alone when a page is appended or the list scrolls, and mounting one sets up no reaction.
+const Card = memo(function Card({ c, lead, index, rent }: { c: ClientPoolController; lead: ClientPoolList; index: number; rent: boolean }) {
   return (
     <div className={styles.card} role="button" data-lead={lead.id ?? ''} onClick={() => c.tapLead(index)}>
       <div className={styles.line}>
         <span className={styles.bar} />
-        <span className={styles.title}>{c.tradeType === 1 ? '求租线索' : '求购线索'}</span>
+        <span className={styles.title}>{rent ? '求租线索' : '求购线索'}</span>
         <span className={styles.chip}>带{lead.visitNum ?? '0'}</span>
         <span className={styles.chip}>跟{lead.followNum ?? '0'}</span>
         <span className={styles.spacer} />
@@ -69,6 +71,8 @@ export const ClientView = observer(function ClientView() {
   const items = c.clueList;
   const scroller = useRef<HTMLDivElement | null>(null);
   const reloads = c.reloads;
+  const rent = c.tradeType === 1;
+  const renderItem = useCallback((lead: ClientPoolList, i: number) => <Card c={c} lead={lead} index={i} rent={rent} />, [c, rent]);
   // A new query shows its first page from the top.
   useEffect(() => {
     scroller.current?.scrollTo({ top: 0 });
@@ -79,7 +83,8 @@ export const ClientView = observer(function ClientView() {
       className={styles.list}
       items={items}
       estimateSize={sh(CARD_HEIGHT)}
-      renderItem={(lead, i) => <Card c={c} lead={lead} index={i} />}
+      overscan={2}
+      renderItem={renderItem}
       onEndReached={c.loadMore}
       footer={
         items.length > 0 ? (
