@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Latest } from './latest';
 
 export interface PagedListOptions<T> {
@@ -47,7 +47,9 @@ export class PagedList<T> {
     this.firstPage = opts.firstPage ?? 1;
     this.page = this.firstPage;
     this.isLast = opts.isLast ?? ((pageItems) => pageItems.length < this.pageSize);
-    makeAutoObservable<this, 'fetchPage' | 'latest'>(this, { fetchPage: false, latest: false }, { autoBind: true });
+    // The items are only ever replaced whole: kept as a plain array, appending a page
+    // is not a deep copy of every page before it, and rows read it without a proxy.
+    makeAutoObservable<this, 'fetchPage' | 'latest'>(this, { fetchPage: false, latest: false, items: observableRef }, { autoBind: true });
   }
 
   /** Loads the first page and replaces the items with it. Resolves true on success. */

@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
 import styles from './virtual_list.module.css';
 
@@ -61,17 +61,27 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   }, [header]);
 
   const estimate = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
+  // A new key function makes the virtualiser lay out every row again: it changes with the
+  // items only, not on each scroll frame.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const keyed = itemKey !== undefined;
+  const getItemKey = useMemo(() => (keyed ? (i: number) => keyOf.current!(items[i] as T, i) : undefined), [items, keyed]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: estimate,
     // A row without a layout (jsdom) keeps its estimate rather than measuring 0.
     measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimate(Number(el.getAttribute('data-index'))),
-    getItemKey: itemKey ? (i) => itemKey(items[i] as T, i) : undefined,
+    getItemKey,
     overscan,
     scrollMargin,
     initialRect: PHONE,
     observeElementRect: observeRect,
+    // Rows are placed and the height set on the elements themselves; the list draws
+    // again only when rows come into or leave the window, not on every scroll frame.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
 
   const virtualItems = virtualizer.getVirtualItems();
@@ -88,10 +98,23 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     if (endNear && !shrank) onEnd.current?.();
   }, [endNear, items.length]);
 
+  const hasRows = items.length > 0;
+  const rowsBox = useCallback(
+    (el: HTMLDivElement | null) => {
+      rowsRef.current = el;
+      if (hasRows) virtualizer.containerRef(el);
+    },
+    [virtualizer, hasRows],
+  );
+  // Without rows the box takes the empty view's height.
+  useLayoutEffect(() => {
+    if (!hasRows && rowsRef.current) rowsRef.current.style.height = '';
+  }, [hasRows]);
+
   const body = (
     <>
       {header !== undefined && <div>{header}</div>}
-      <div ref={rowsRef} className={styles.rows} style={{ height: items.length ? virtualizer.getTotalSize() : undefined }}>
+      <div ref={rowsBox} className={styles.rows}>
         {items.length === 0
           ? empty
           : virtualItems.map((v) => (
@@ -100,7 +123,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
                 data-index={v.index}
                 ref={virtualizer.measureElement}
                 className={styles.row}
-                style={{ transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)` }}
               >
                 {renderItem(items[v.index] as T, v.index)}
               </div>
