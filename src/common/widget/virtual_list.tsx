@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
 import styles from './virtual_list.module.css';
 
@@ -40,7 +40,10 @@ const observeRect: typeof observeElementRect = (instance, cb) =>
  * optional pull-to-refresh and a callback near the end for paged loading.
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const { items, estimateSize, renderItem, itemKey, onEndReached, onRefresh, header, footer, empty, className } = props;
+  const { estimateSize, renderItem, itemKey, onEndReached, onRefresh, header, footer, empty, className } = props;
+  // A page that arrives is drawn in a render of its own, after the task that brought it
+  // in: the reply's work and the new rows' do not fall into one frame.
+  const items = useDeferredValue(props.items);
   const endThreshold = props.endThreshold ?? defaults.endThreshold;
   const overscan = props.overscan ?? defaults.overscan;
   const scroller = useRef<HTMLDivElement | null>(null);
