@@ -51,3 +51,24 @@ describe('VirtualList after a reload', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('VirtualList rows in place', () => {
+  it('stacks the rows in a box of all their heights; emptied, the box is the empty view’s, and grows back', () => {
+    const list = (items: string[]) => <VirtualList items={items} estimateSize={40} renderItem={(t) => <p>{t}</p>} empty={<p>暂无数据</p>} />;
+    const { container, rerender } = render(list(many.slice(0, 50)));
+    const rows = () => [...container.querySelectorAll<HTMLElement>('[data-index]')];
+    const box = rows()[0]!.parentElement!;
+    expect(rows().slice(0, 3).map((r) => [r.dataset.index, r.style.top])).toEqual([
+      ['0', '0px'],
+      ['1', '40px'],
+      ['2', '80px'],
+    ]);
+    expect(box.style.height).toBe('2000px');
+    rerender(list([]));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(box.style.height).toBe('');
+    rerender(list(many.slice(0, 10)));
+    expect(box.style.height).toBe('400px');
+    expect(rows().at(-1)?.style.top).toBe('360px');
+  });
+});
