@@ -12,7 +12,7 @@ import { ClientPoolController } from '../controller';
 import styles from './client_view.module.css';
 
 // A card's drawn height in design units, so rows seldom move once measured. Rows are
-// keyed by position: a key function would be run for every lead on every scroll frame.
+// keyed by position: a page appended leaves the keys of the rows before it as they were.
 const CARD_HEIGHT = 145;
 
 /** The empty state of the pool's lists. */
