@@ -155,7 +155,7 @@ describe('solar terms of a day', () => {
     return entry ? entry.split(key).join('') : '';
   };
 
-  it.each([1901, 1950, 1987, 2000, 2023, 2024, 2025, 2033, 2057, 2099])('gives every day of %i what the year list gives', (year) => {
+  it.each([...Array.from({ length: 29 }, (_, i) => 1901 + 7 * i), 2024, 2025, 2026, 2099])('gives every day of %i what the year list gives', (year) => {
     const found: string[] = [];
     for (let month = 1; month <= 12; month++) {
       for (let day = 1; day <= new Date(Date.UTC(year, month, 0)).getUTCDate(); day++) {

@@ -116,22 +116,21 @@ export class LunarUtil {
   }
 
   /**
-   * The solar term on a day, or "". Each term falls in the same month every year, give or
-   * take days: only the terms of the month and the months beside it are worked out (each
-   * takes a long series), not the whole year's 24 for the first day a calendar draws.
+   * The solar term on a day, or "". Each term falls in the same month every year (the
+   * first between its 3rd and 9th day, the second between its 18th and 24th): only the
+   * month's two are worked out (each takes a long series), not the whole year's 24 for the
+   * first day a calendar draws.
    */
   static getSolarTerm(year: number, month: number, day: number): string {
     const key = LunarUtil.dateToString(year, month, day);
-    for (const m of [month - 1, month, month + 1]) {
-      for (const [from, index] of TERMS_BY_MONTH[m] ?? []) {
-        const y = year + from;
-        let entry = LunarUtil.SOLAR_TERMS.get(`${y}:${index}`);
-        if (entry === undefined) {
-          entry = SolarTermUtil.termEntry(y, index);
-          LunarUtil.SOLAR_TERMS.set(`${y}:${index}`, entry);
-        }
-        if (entry.includes(key)) return entry.split(key).join('');
+    for (const [from, index] of TERMS_BY_MONTH[month] ?? []) {
+      const y = year + from;
+      let entry = LunarUtil.SOLAR_TERMS.get(`${y}:${index}`);
+      if (entry === undefined) {
+        entry = SolarTermUtil.termEntry(y, index);
+        LunarUtil.SOLAR_TERMS.set(`${y}:${index}`, entry);
       }
+      if (entry.includes(key)) return entry.split(key).join('');
     }
     return '';
   }
