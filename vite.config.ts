@@ -4,7 +4,7 @@ import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 import { firstScreenChunks } from './scripts/first_screen_chunks.ts';
 
 // Each entry point's first screen: its chunks (scripts and styles) are announced in the page
-// head, so they download while the entry script does.
+// head, so they download before the entry script asks for them.
 // An unknown entry name starts the main entry, and so preloads its screen.
 const FIRST_SCREENS = {
   main: ['src/main/view.tsx', 'src/main/binding.ts', 'src/module/home/view.tsx'],

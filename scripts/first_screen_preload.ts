@@ -4,8 +4,8 @@ import type { Plugin } from 'vite';
 // The host names the entry point only in the page address, so the entry script has
 // to run before the first screen's code is asked for, and that code has to run
 // before its pictures are. A small script in the page head reads the entry from
-// the address and announces that entry's first-screen chunks at once, so they
-// download alongside the entry script. Pictures are not announced: each announced
+// the address and announces that entry's first-screen chunks before the entry script
+// runs (at once, or when few, once the entry script has come; see below). Pictures are not announced: each announced
 // file costs the page's one thread a link and a response to handle before the entry
 // script runs (on a slow phone more than the early picture saves), and the screen
 // asks for them as soon as it draws.
