@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
+import { firstScreenChunks } from './scripts/first_screen_chunks.ts';
 
 // Each entry point's first screen: its chunks (scripts and styles) are announced in the page
-// head, so they download while the entry script does.
+// head, so they download before the entry script asks for them.
 // An unknown entry name starts the main entry, and so preloads its screen.
 const FIRST_SCREENS = {
   main: ['src/main/view.tsx', 'src/main/binding.ts', 'src/module/home/view.tsx'],
@@ -14,11 +15,14 @@ const FIRST_SCREENS = {
   addRemind: ['src/module/schedule/add_warn/view.tsx', 'src/module/schedule/add_warn/binding.ts'],
 };
 
+// The first screens' code in a few chunks, and the entry script's in one.
+const chunks = firstScreenChunks(FIRST_SCREENS, 'src/boot.ts');
+
 // The module build: only index.html goes into dist/. The simulated host, the
 // gallery and the mocks are built separately (vite.harness.config.ts).
 export default defineConfig({
   // NO_FIRST_SCREEN_PRELOAD=1 builds without it, to measure what it brings.
-  plugins: [react(), ...(process.env.NO_FIRST_SCREEN_PRELOAD === '1' ? [] : [firstScreenPreload(FIRST_SCREENS)])],
+  plugins: [react(), chunks.plugin, ...(process.env.NO_FIRST_SCREEN_PRELOAD === '1' ? [] : [firstScreenPreload(FIRST_SCREENS)])],
   base: './',
   // public/ holds only the mock service worker, which the module never ships.
   publicDir: false,
@@ -28,7 +32,18 @@ export default defineConfig({
     target: ['chrome80', 'safari13'],
     outDir: 'dist',
     emptyOutDir: true,
-    rollupOptions: { input: { index: 'index.html' } },
+    rollupOptions: {
+      input: { index: 'index.html' },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: chunks.entry, debugName: 'entry script', priority: 2 },
+            // Only the modules named: what they import elsewhere stays where it is.
+            { name: chunks.name, debugName: 'first screens', priority: 1, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: { host: '127.0.0.1', port: 5173 },

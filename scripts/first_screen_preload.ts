@@ -4,11 +4,14 @@ import type { Plugin } from 'vite';
 // The host names the entry point only in the page address, so the entry script has
 // to run before the first screen's code is asked for, and that code has to run
 // before its pictures are. A small script in the page head reads the entry from
-// the address and announces that entry's first-screen chunks at once, so they
-// download alongside the entry script. Pictures are not announced: each announced
+// the address and announces that entry's first-screen chunks before the entry script
+// runs (at once, or when few, once the entry script has come; see below). Pictures are not announced: each announced
 // file costs the page's one thread a link and a response to handle before the entry
 // script runs (on a slow phone more than the early picture saves), and the screen
 // asks for them as soon as it draws.
+
+/** At most this many first-screen files (a round of connections) wait for the entry script. */
+const FEW_FILES = 8;
 
 /** entry name → source files of its first screen (page, binding, first tab). */
 export type FirstScreens = Record<string, string[]>;
@@ -17,6 +20,7 @@ interface ChunkLike {
   type: 'chunk';
   fileName: string;
   facadeModuleId: string | null;
+  code?: string;
   imports: string[];
   viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> };
 }
@@ -62,7 +66,19 @@ export function firstScreenPreload(screens: FirstScreens, root = process.cwd()):
           }
           map[entry] = [...files];
         }
-        const script = `(function(){var m=${JSON.stringify(map)};var q=new URLSearchParams(location.search).get('entry');var f=Object.prototype.hasOwnProperty.call(m,q)?m[q]:m.main||[];f.forEach(function(h){var l=document.createElement('link');if(/\\.js$/.test(h)){l.rel='modulepreload';l.crossOrigin='';}else{l.rel='preload';l.as='style';l.crossOrigin='';}l.href='./'+h;document.head.appendChild(l);});})();`;
+        // Over a slow link the first screen's files share it with the entry script, which
+        // all of them wait for. When they are few, they are asked for once the entry's
+        // largest file has come (the load of the page's own link to it tells), and download while it
+        // runs: one more round trip, and the entry script has the link to itself. Many
+        // files would take rounds of their own after it, so those start at once.
+        const largest = [...loaded]
+          .filter((f) => f.endsWith('.js'))
+          .sort((a, b) => (byFile.get(b)?.code?.length ?? 0) - (byFile.get(a)?.code?.length ?? 0))[0];
+        const linked = largest !== undefined && html.includes(`rel="modulepreload" crossorigin href="./${largest}"`);
+        const later = linked ? Object.keys(map).filter((e) => map[e].length <= FEW_FILES) : [];
+        // The page's links come after this script: their load events are caught on the way down.
+        const wait = `var w=function(ev){var t=ev.target;if(!t||t.tagName!=='LINK'||t.getAttribute('href')!=='./${largest}')return;document.removeEventListener('load',w,true);document.removeEventListener('error',w,true);go();};document.addEventListener('load',w,true);document.addEventListener('error',w,true);`;
+        const script = `(function(){var m=${JSON.stringify(map)};var q=new URLSearchParams(location.search).get('entry');if(!Object.prototype.hasOwnProperty.call(m,q))q='main';var f=m[q]||[];var go=function(){f.forEach(function(h){var l=document.createElement('link');if(/\\.js$/.test(h)){l.rel='modulepreload';l.crossOrigin='';}else{l.rel='preload';l.as='style';l.crossOrigin='';}l.href='./'+h;document.head.appendChild(l);});};${later.length ? `if(${JSON.stringify(later)}.indexOf(q)>=0){${wait}}else go();` : 'go();'}})();`;
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
       },
     },

@@ -9,6 +9,7 @@ import { SystemChrome, type Brightness } from './platform/system_chrome';
 import { BaseService } from './common/base_service';
 import { GetXApp } from './main/GetXApp';
 import { Pages } from './routes/pages';
+import { Nav } from './platform/navigator';
 import { config } from './config';
 
 // The six entry points a host can start. Each runs the same start-up and opens its
@@ -43,7 +44,28 @@ async function run(initialRoute: string, statusBarIcons: Brightness | null): Pro
   if (Platform.isAndroid && statusBarIcons) {
     SystemChrome.setSystemUIOverlayStyle({ statusBarColor: 0x00000000, statusBarIconBrightness: statusBarIcons });
   }
+  await openFirstRoute(initialRoute);
   runApp(initialRoute);
+}
+
+/**
+ * Puts the first route on the stack and settles once its code has loaded (or failed to),
+ * so the app view draws it in its first render rather than in two more after it.
+ */
+function openFirstRoute(initialRoute: string): Promise<void> {
+  Nav.setTable(Pages);
+  if (!Nav.entries.length) void Nav.push(initialRoute);
+  return new Promise((settled) => {
+    let stop: (() => void) | null = null;
+    const check = () => {
+      if (Nav.top?.status === 'loading') return;
+      stop?.();
+      stop = null;
+      settled();
+    };
+    stop = Nav.subscribe(check);
+    check();
+  });
 }
 
 export const main = (): Promise<void> => run('/main', 'dark');

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
@@ -31,7 +31,9 @@ export function GetXApp({ initialRoute }: { initialRoute: string }) {
   const locale = useMemo(() => resolveLocale(typeof navigator !== 'undefined' ? navigator.languages ?? [navigator.language] : []), []);
   const vars = useMemo(() => BaseTheme.instance.cssVariables() as CSSProperties, []);
 
-  useEffect(() => {
+  // Before the first route draws with it: a screen may set orientations and a status bar
+  // style of its own as it starts, and those must not be undone by these.
+  useState(() => {
     document.title = 'TavioSaaS';
     document.documentElement.lang = locale;
     SystemChrome.setPreferredOrientations(['portraitUp']);

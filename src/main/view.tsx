@@ -12,6 +12,7 @@ import { css } from '../common/OrvColor';
 import { putMoreApp } from '../module/more_app/binding';
 import { useFind, useRoute, useWillPop } from '../platform/hooks';
 import { Get } from '../platform/registry';
+import { HomeController } from '../module/home/controller';
 import { BottomBar, CountMark, type BottomBarItem } from './bottom_bar';
 import { badgeText, MainController } from './controller';
 import styles from './main_page.module.css';
@@ -43,6 +44,9 @@ function TabPage({ index }: { index: number }) {
 const Body = observer(function Body({ c }: { c: MainController }) {
   const key = useRoute()?.key ?? null;
   Get.withOwner(key, undefined, putMoreApp);
+  // The home tab's controller starts its loads (the host's token, then the dashboard's
+  // requests) with the page, not once the tab's own code has mounted.
+  if (c.shownIndex === 0) Get.find(HomeController);
   return (
     <div className={styles.body} onPointerUp={c.liftFinger}>
       <TabPage index={c.shownIndex} />

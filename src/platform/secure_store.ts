@@ -1,17 +1,24 @@
 import { platformChannel } from './platform_channel';
 
 // Credentials live in the host's secure store (Keychain / Keystore), never in localStorage.
+
+/** Reads on their way, by key: requests that start together (a screen's first loads) share one. */
+const reading = new Map<string, Promise<string | null>>();
+
 export const SecureStorage = {
-  async read(key: string): Promise<string | null> {
-    try {
-      const v = await platformChannel.invokeMethod<unknown>('SecureStorage.read', { key });
-      return typeof v === 'string' ? v : null;
-    } catch (e) {
-      console.warn('[secure store] read failed:', (e as Error).message);
-      return null;
+  read(key: string): Promise<string | null> {
+    let r = reading.get(key);
+    if (!r) {
+      r = readFromHost(key).finally(() => {
+        if (reading.get(key) === r) reading.delete(key);
+      });
+      reading.set(key, r);
     }
+    return r;
   },
   async write(key: string, value: string): Promise<boolean> {
+    // A read that starts after this write must see it: it does not join one sent before.
+    reading.delete(key);
     try {
       await platformChannel.invokeMethod('SecureStorage.write', { key, value });
       return true;
@@ -21,3 +28,13 @@ export const SecureStorage = {
     }
   },
 };
+
+async function readFromHost(key: string): Promise<string | null> {
+  try {
+    const v = await platformChannel.invokeMethod<unknown>('SecureStorage.read', { key });
+    return typeof v === 'string' ? v : null;
+  } catch (e) {
+    console.warn('[secure store] read failed:', (e as Error).message);
+    return null;
+  }
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LUNAR_INFO, LUNAR_MONTH_DAYS, SOLAR } from './lunar_tables';
 import { LunarUtil } from './lunar_util';
+import { SolarTermUtil } from './solar_term_util';
 import { DateModel } from '../model/date_model';
 import { addDays, daysBetween, type Ymd } from './date_util';
 
@@ -142,5 +143,29 @@ describe('LunarUtil', () => {
     expect(LunarUtil.solarToLunar(1888, 2, 11)).toEqual([0, 0, 0, 0]);
     expect(LunarUtil.solarToLunar(2112, 1, 1)).toEqual([0, 0, 0, 0]);
     expect(DateModel.fromYmd(1800, 1, 2).lunarString).toBe('');
+  });
+});
+
+describe('solar terms of a day', () => {
+  // The whole year's list, as the calendar looked terms up in before they were worked
+  // out a month at a time.
+  const fromYearList = (year: number, month: number, day: number) => {
+    const key = LunarUtil.dateToString(year, month, day);
+    const entry = SolarTermUtil.getSolarTerms(year).find((e) => e.includes(key));
+    return entry ? entry.split(key).join('') : '';
+  };
+
+  it.each([...Array.from({ length: 29 }, (_, i) => 1901 + 7 * i), 2024, 2025, 2026, 2099])('gives every day of %i what the year list gives', (year) => {
+    const found: string[] = [];
+    for (let month = 1; month <= 12; month++) {
+      for (let day = 1; day <= new Date(Date.UTC(year, month, 0)).getUTCDate(); day++) {
+        const term = LunarUtil.getSolarTerm(year, month, day);
+        expect(term, `${year}-${month}-${day}`).toBe(fromYearList(year, month, day));
+        if (term) found.push(term);
+      }
+    }
+    // Each of the 24 terms once.
+    expect(found).toHaveLength(24);
+    expect(new Set(found).size).toBe(24);
   });
 });

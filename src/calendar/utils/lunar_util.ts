@@ -37,10 +37,31 @@ function weekdayOf(year: number, month: number, day: number): number {
   return ((n % 7) + 7) % 7;
 }
 
+/**
+ * The solar terms falling in each month (1 … 12) of a year: [year offset, index into
+ * SOLAR_TERMS]. Terms are reckoned from the spring equinox, so January's, February's and
+ * 惊蛰 belong to the year before.
+ */
+const TERMS_BY_MONTH: Record<number, readonly (readonly [number, number])[]> = {
+  1: [[-1, 19], [-1, 20]],
+  2: [[-1, 21], [-1, 22]],
+  3: [[-1, 23], [0, 0]],
+  4: [[0, 1], [0, 2]],
+  5: [[0, 3], [0, 4]],
+  6: [[0, 5], [0, 6]],
+  7: [[0, 7], [0, 8]],
+  8: [[0, 9], [0, 10]],
+  9: [[0, 11], [0, 12]],
+  10: [[0, 13], [0, 14]],
+  11: [[0, 15], [0, 16]],
+  12: [[0, 17], [0, 18]],
+};
+
 /** The Chinese lunisolar calendar and the day texts of the calendar cells. */
 export class LunarUtil {
   static readonly SPECIAL_FESTIVAL = new Map<number, string[]>();
-  static readonly SOLAR_TERMS = new Map<number, string[]>();
+  /** Solar-term entries by "year:index" (index into SOLAR_TERMS, reckoned from that year), worked out when first asked for. */
+  static readonly SOLAR_TERMS = new Map<string, string>();
 
   /** Consecutive days get consecutive numbers. */
   static solarToInt(year: number, month: number, day: number): number {
@@ -94,13 +115,24 @@ export class LunarUtil {
     return '';
   }
 
+  /**
+   * The solar term on a day, or "". Each term falls in the same month every year (the
+   * first between its 3rd and 9th day, the second between its 18th and 24th): only the
+   * month's two are worked out (each takes a long series), not the whole year's 24 for the
+   * first day a calendar draws.
+   */
   static getSolarTerm(year: number, month: number, day: number): string {
-    let terms = LunarUtil.SOLAR_TERMS.get(year);
-    if (!terms) {
-      terms = SolarTermUtil.getSolarTerms(year);
-      LunarUtil.SOLAR_TERMS.set(year, terms);
+    const key = LunarUtil.dateToString(year, month, day);
+    for (const [from, index] of TERMS_BY_MONTH[month] ?? []) {
+      const y = year + from;
+      let entry = LunarUtil.SOLAR_TERMS.get(`${y}:${index}`);
+      if (entry === undefined) {
+        entry = SolarTermUtil.termEntry(y, index);
+        LunarUtil.SOLAR_TERMS.set(`${y}:${index}`, entry);
+      }
+      if (entry.includes(key)) return entry.split(key).join('');
     }
-    return LunarUtil.lookUp(terms, LunarUtil.dateToString(year, month, day));
+    return '';
   }
 
   static gregorianFestival(month: number, day: number): string {

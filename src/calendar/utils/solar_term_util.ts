@@ -128,7 +128,8 @@ export class SolarTermUtil {
     return SolarTermUtil.getTimeFromAngle(t0, 15 * i);
   }
 
-  private static termEntry(y: number, i: number): string {
+  /** Term i reckoned from year y as "yyyyMMdd" + name. */
+  static termEntry(y: number, i: number): string {
     // A third of a day moves the instant to China Standard Time.
     const date = SolarTermUtil.setFromJulian(SolarTermUtil.termTime(y, i) + 2451545 + 1 / 3);
     return date.toString() + SOLAR_TERMS[i];

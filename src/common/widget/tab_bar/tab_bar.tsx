@@ -41,7 +41,9 @@ export function TabBar({
       const box = bar.current;
       if (!el || !box) return setRect(null);
       // Relative to the scrolled content, so the indicator scrolls with its tab.
-      setRect({ left: el.offsetLeft, top: el.offsetTop, width: el.offsetWidth, height: el.offsetHeight });
+      const next = { left: el.offsetLeft, top: el.offsetTop, width: el.offsetWidth, height: el.offsetHeight };
+      // The same place again (the observer's first call, a resize that leaves the tab be) draws nothing new.
+      setRect((r) => (r && r.left === next.left && r.top === next.top && r.width === next.width && r.height === next.height ? r : next));
       if (scrollable && typeof el.scrollIntoView === 'function')
         el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     };
