@@ -1,4 +1,4 @@
-import { Fragment, memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import emptyImage from '../../../../assets/images/ic_empty.png';
 import { CellDimensions } from './cell_dimensions';
@@ -116,8 +116,8 @@ export interface StickyHeadersTableProps {
   columnTitleBuilder: (column: number) => ReactNode;
   sumCellBuilder: (column: number) => ReactNode;
   rowTitleBuilder: (row: number) => ReactNode;
-  /** A cell of the body: a box `cellWidth` wide that carries `data-col` with its column. */
-  contentCellBuilder: (column: number, row: number) => ReactNode;
+  /** What a cell of the body shows; the table draws it (see BodyPainter). */
+  contentCell: (column: number, row: number) => BodyCell;
   cellDimensions?: CellDimensions;
   onLegendTap?: () => void;
   onColumnTitleTap?: (column: number) => void;
@@ -144,7 +144,7 @@ export function StickyHeadersTable({
   columnTitleBuilder,
   sumCellBuilder,
   rowTitleBuilder,
-  contentCellBuilder,
+  contentCell,
   cellDimensions = CellDimensions.base,
   onLegendTap,
   onColumnTitleTap,
@@ -157,7 +157,10 @@ export function StickyHeadersTable({
   const { cellWidth, cellHeight, legendWidth, legendHeight } = cellDimensions;
   const ownRef = useRef<HTMLDivElement | null>(null);
   const scroller = scrollRef ?? ownRef;
-  const slots = useBlocksInReach(scroller, cellDimensions, initialOffsetX);
+  const bodyLayer = useRef<HTMLDivElement | null>(null);
+  const source = useRef<BodySource>(null!);
+  source.current = { rowsLength, columnsLength, dims: cellDimensions, cell: contentCell };
+  const slots = useBlocksInReach(scroller, bodyLayer, source, initialOffsetX);
 
   const press = useLongPress(scroller, (target) => {
     const rowEl = target.closest<HTMLElement>('[data-row]');
@@ -205,10 +208,8 @@ export function StickyHeadersTable({
             <div className={styles.titles} style={{ width: legendWidth, height }}>
               {slots.rows.map((b, i) => hasRow(b) && <TitleBlock key={i} span={rowSpan(b)} dims={cellDimensions} builder={rowTitleBuilder} />)}
             </div>
-            {slots.body.map((k, i) => {
-              const [rb, cb] = k === null ? [null, null] : k.split(':').map(Number);
-              return hasRow(rb) && hasColumn(cb) && <BodyBlock key={i} rows={rowSpan(rb)} columns={colSpan(cb)} dims={cellDimensions} builder={contentCellBuilder} />;
-            })}
+            {/* Drawn by BodyPainter, never by React. */}
+            <div ref={bodyLayer} style={{ ['--cell-width' as string]: `${cellWidth}px`, ['--cell-height' as string]: `${cellHeight}px` }} />
           </div>
           <div className={styles.sum} style={{ height: legendHeight, width }} data-sum-row="">
             {hasColumns && (
@@ -232,22 +233,36 @@ export function StickyHeadersTable({
   );
 }
 
+/** The rows and columns of the header, titles and sum row, drawn by React. */
+interface LineSlots {
+  rows: (number | null)[];
+  columns: (number | null)[];
+}
+
+const sameSlots = <K,>(a: readonly K[], b: readonly K[]) => a.length === b.length && a.every((k, i) => k === b[i]);
+
 /**
  * The blocks in reach of the scroller's viewport. The offsets are read once a frame in
  * the frame's animation callbacks, before anything is written, and a change of blocks
- * is drawn in that same frame; a scroll within the drawn blocks draws nothing.
+ * is drawn in that same frame; a scroll within the drawn blocks draws nothing. The body
+ * is drawn here directly; the header, titles and sum row through React, and only when
+ * their blocks change.
  */
-function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, dims: CellDimensions, initialOffsetX: number): Slots {
-  const [slots, setSlots] = useState(() => slotsFor(null, blocksInReach(0, initialOffsetX, FALLBACK_SIZE.width, FALLBACK_SIZE.height, dims)).slots);
-  const current = useRef(slots);
-  const dimsRef = useRef(dims);
-  dimsRef.current = dims;
+function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, layer: RefObject<HTMLDivElement | null>, source: RefObject<BodySource>, initialOffsetX: number): LineSlots {
+  const [lines, setLines] = useState<LineSlots>(() => {
+    const s = slotsFor(null, blocksInReach(0, initialOffsetX, FALLBACK_SIZE.width, FALLBACK_SIZE.height, source.current.dims)).slots;
+    return { rows: s.rows, columns: s.columns };
+  });
+  const current = useRef<Slots | null>(null);
+  const painter = useRef<BodyPainter | null>(null);
   const initialX = useRef(initialOffsetX);
   const resync = useRef<() => void>(() => {});
 
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (!el) return;
+    const layerEl = layer.current;
+    if (!el || !layerEl) return;
+    const body = (painter.current = new BodyPainter(layerEl));
     // The body starts at the saved offset each time the table is drawn anew.
     if (initialX.current > 0) el.scrollLeft = initialX.current;
     let size = { width: el.clientWidth || FALLBACK_SIZE.width, height: el.clientHeight || FALLBACK_SIZE.height };
@@ -255,13 +270,18 @@ function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, dims: Cell
     let pending = false;
     /** In a frame: a few blocks, drawn before the frame's layout; otherwise all at once. */
     const update = (inFrame: boolean) => {
-      const range = blocksInReach(el.scrollTop, el.scrollLeft, size.width, size.height, dimsRef.current);
-      if (!pending && sameRange(range, current.current.range)) return;
-      const next = slotsFor(current.current, range, inFrame ? BODY_BLOCKS_PER_FRAME : Infinity);
+      const range = blocksInReach(el.scrollTop, el.scrollLeft, size.width, size.height, source.current.dims);
+      const prev = current.current;
+      if (!pending && prev && sameRange(range, prev.range)) return;
+      const next = slotsFor(prev, range, inFrame ? BODY_BLOCKS_PER_FRAME : Infinity);
       current.current = next.slots;
       pending = !next.done;
-      if (inFrame) flushSync(() => setSlots(next.slots));
-      else setSlots(next.slots);
+      body.paint(next.slots.body, source.current, false);
+      if (!prev || !sameSlots(prev.rows, next.slots.rows) || !sameSlots(prev.columns, next.slots.columns)) {
+        const lines = { rows: next.slots.rows, columns: next.slots.columns };
+        if (inFrame) flushSync(() => setLines(lines));
+        else setLines(lines);
+      }
       if (pending) schedule();
     };
     const schedule = () => {
@@ -285,47 +305,173 @@ function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, dims: Cell
       el.removeEventListener('scroll', schedule);
       cancelAnimationFrame(frame);
       ro?.disconnect();
+      body.clear();
+      painter.current = null;
+      current.current = null;
     };
-  }, [scroller]);
+  }, [scroller, layer, source]);
 
-  // New cell sizes (a turn of the phone) move every block.
-  useEffect(() => resync.current(), [dims]);
+  // New cell sizes (a turn of the phone) move every block; new cells (rows, highlights,
+  // measure) redraw the blocks in place.
+  const { dims, cell, rowsLength, columnsLength } = source.current;
+  useLayoutEffect(() => resync.current(), [dims]);
+  useLayoutEffect(() => {
+    if (current.current) painter.current?.paint(current.current.body, source.current, true);
+  }, [source, cell, rowsLength, columnsLength]);
 
-  return slots;
+  return lines;
+}
+
+/** What a body cell shows: its text and a background other than the default white. */
+export interface BodyCell {
+  text: string;
+  background?: string;
+}
+
+/** What the body is drawn from. */
+interface BodySource {
+  rowsLength: number;
+  columnsLength: number;
+  dims: CellDimensions;
+  cell: (column: number, row: number) => BodyCell;
+}
+
+/** A body cell's element and what it shows now. */
+interface CellEl {
+  el: HTMLDivElement;
+  /** The text; in the cell itself, or in `clamp` when it may need more than two lines. */
+  node: Text;
+  clamp: HTMLSpanElement | null;
+  long: boolean;
+  background: string;
+}
+
+interface BlockEl {
+  el: HTMLDivElement;
+  rows: HTMLDivElement[];
+  cells: CellEl[][];
+  /** The block shown ("row block:column block"), its rows and columns attached. */
+  key: string | null;
+  rowCount: number;
+  columnCount: number;
+  box: string;
+}
+
+/**
+ * Draws the body's blocks without React: each slot is a block of the same elements for
+ * as long as the table lives, and a block coming into reach only moves the slot and
+ * sets its texts. Most cells hold a bare text node (no box or clip of their own); a text
+ * that may need more than two lines goes into a clamped span.
+ */
+export class BodyPainter {
+  private readonly blocks: BlockEl[] = [];
+
+  constructor(private readonly layer: HTMLElement) {}
+
+  /** Shows block `keys[i]` in slot i; `force` redraws the cells of blocks already shown. */
+  paint(keys: readonly (string | null)[], src: BodySource, force: boolean): void {
+    // Longer texts than this may wrap to a third line: at most 2 lines of glyphs up to 15 px.
+    const shortest = 2 * Math.floor((src.dims.cellWidth - 1) / 15);
+    keys.forEach((key, i) => {
+      const block = (this.blocks[i] ??= newBlock());
+      const [rb, cb] = key === null ? [-1, -1] : key.split(':').map(Number);
+      const r0 = rb * ROW_BLOCK;
+      const c0 = cb * COLUMN_BLOCK;
+      if (key === null || r0 >= src.rowsLength || c0 >= src.columnsLength) {
+        if (block.key !== null) {
+          block.el.remove();
+          block.key = null;
+        }
+        return;
+      }
+      if (!force && block.key === key) return;
+      const rowCount = Math.min(ROW_BLOCK, src.rowsLength - r0);
+      const columnCount = Math.min(COLUMN_BLOCK, src.columnsLength - c0);
+      const { cellWidth, cellHeight, legendWidth } = src.dims;
+      const box = `left:${legendWidth + c0 * cellWidth}px;top:${r0 * cellHeight}px;width:${columnCount * cellWidth}px;height:${rowCount * cellHeight}px`;
+      if (box !== block.box) block.el.style.cssText = block.box = box;
+      // Rows 0..rowCount-1 stay attached to the block, cells 0..columnCount-1 to each row.
+      for (let r = 0; r < ROW_BLOCK; r++) {
+        const rowEl = block.rows[r];
+        const shown = r < rowCount;
+        const cells = block.cells[r];
+        for (let c = 0; c < COLUMN_BLOCK; c++) {
+          const cell = cells[c];
+          if (c >= columnCount) {
+            if (c < block.columnCount) cell.el.remove();
+            continue;
+          }
+          if (shown) {
+            cell.el.setAttribute('data-col', String(c0 + c));
+            drawCell(cell, src.cell(c0 + c, r0 + r), shortest);
+          }
+          if (c >= block.columnCount) rowEl.appendChild(cell.el);
+        }
+        if (shown) {
+          rowEl.setAttribute('data-row', String(r0 + r));
+          if (r >= block.rowCount) block.el.appendChild(rowEl);
+        } else if (r < block.rowCount) rowEl.remove();
+      }
+      block.rowCount = rowCount;
+      block.columnCount = columnCount;
+      if (block.key === null) this.layer.appendChild(block.el);
+      block.key = key;
+    });
+    for (let i = keys.length; i < this.blocks.length; i++) {
+      const block = this.blocks[i];
+      if (block.key !== null) block.el.remove();
+      block.key = null;
+    }
+  }
+
+  clear(): void {
+    for (const block of this.blocks) block.el.remove();
+    this.blocks.length = 0;
+  }
+}
+
+function newBlock(): BlockEl {
+  const el = document.createElement('div');
+  el.className = styles.block;
+  const rows: HTMLDivElement[] = [];
+  const cells: CellEl[][] = [];
+  for (let r = 0; r < ROW_BLOCK; r++) {
+    const row = document.createElement('div');
+    row.className = styles.row;
+    rows.push(row);
+    const line: CellEl[] = [];
+    for (let c = 0; c < COLUMN_BLOCK; c++) {
+      const cell = document.createElement('div');
+      cell.className = styles.bodyCell;
+      const node = document.createTextNode('');
+      cell.appendChild(node);
+      line.push({ el: cell, node, clamp: null, long: false, background: '' });
+    }
+    cells.push(line);
+  }
+  // Nothing attached yet: `paint` attaches the rows and cells a block needs.
+  return { el, rows, cells, key: null, rowCount: 0, columnCount: 0, box: '' };
+}
+
+function drawCell(cell: CellEl, { text, background = '' }: BodyCell, shortest: number): void {
+  const long = text.length > shortest;
+  if (long !== cell.long) {
+    cell.long = long;
+    if (long) {
+      cell.clamp ??= Object.assign(document.createElement('span'), { className: styles.clamp });
+      cell.clamp.appendChild(cell.node);
+      cell.el.appendChild(cell.clamp);
+    } else {
+      cell.clamp?.remove();
+      cell.el.appendChild(cell.node);
+    }
+  }
+  if (cell.node.data !== text) cell.node.data = text;
+  if (cell.background !== background) cell.el.style.background = cell.background = background;
 }
 
 type Span = readonly [from: number, to: number];
 const sameSpan = (a: Span, b: Span) => a[0] === b[0] && a[1] === b[1];
-
-interface BodyBlockProps {
-  rows: Span;
-  columns: Span;
-  dims: CellDimensions;
-  builder: (column: number, row: number) => ReactNode;
-}
-
-/** Rows `rows` × columns `columns` of the body, drawn once and then left alone. */
-const BodyBlock = memo(
-  function BodyBlock({ rows: [r0, r1], columns: [c0, c1], dims, builder }: BodyBlockProps) {
-    const { cellWidth, cellHeight } = dims;
-    const lines: ReactNode[] = [];
-    for (let r = r0; r < r1; r++) {
-      const cells: ReactNode[] = [];
-      for (let c = c0; c < c1; c++) cells.push(<Fragment key={c - c0}>{builder(c, r)}</Fragment>);
-      lines.push(
-        <div key={r - r0} className={styles.row} style={{ height: cellHeight }} data-row={r}>
-          {cells}
-        </div>,
-      );
-    }
-    return (
-      <div className={styles.block} style={{ left: dims.legendWidth + c0 * cellWidth, top: r0 * cellHeight, width: (c1 - c0) * cellWidth, height: (r1 - r0) * cellHeight }}>
-        {lines}
-      </div>
-    );
-  },
-  (a, b) => sameSpan(a.rows, b.rows) && sameSpan(a.columns, b.columns) && a.dims === b.dims && a.builder === b.builder,
-);
 
 interface TitleBlockProps {
   span: Span;

@@ -4,11 +4,12 @@ import { OrvColor, brandOrange, css } from '../../../common/OrvColor';
 import { useFind } from '../../../platform/hooks';
 import { IntegralTableController, PIVOT } from '../controller';
 import { cellText, HEART_KEYS, PIVOT_KEYS } from '../measures';
-import { StickyHeadersTable } from './sticky_headers_table';
+import { StickyHeadersTable, type BodyCell } from './sticky_headers_table';
 import { TableCell, WHITE } from './table_cell';
 import { useLandscape } from './use_landscape';
 
 const HIGHLIGHT_BG = 0xfffff5e8;
+const HIGHLIGHT_CSS = css(HIGHLIGHT_BG);
 const label = (color: number, bold = false): CSSProperties => ({
   fontSize: 14,
   color: css(color),
@@ -52,7 +53,7 @@ export const TableView = observer(function TableView() {
 
   // The cells are plain views made from what this observer read, so scrolling mounts no
   // reactions; a change of rows, headers, sum or highlights makes new builders and the
-  // rows on screen redraw.
+  // rows on screen redraw. Body cells are only texts and backgrounds: the table draws them.
   const headers = c.columnHeaders;
   const rows = c.shownRows;
   const titles = c.rowTitles;
@@ -72,11 +73,9 @@ export const TableView = observer(function TableView() {
     (row: number) => <TableCell text={titles[row] ?? ''} textStyle={DARK_BOLD} colorBg={lit.includes(row) ? HIGHLIGHT_BG : WHITE} width={dims.legendWidth} />,
     [titles, lit, dims],
   );
-  const contentCellBuilder = useCallback(
-    (col: number, row: number) => (
-      <TableCell text={cellText(rows[row], keys, col, dim)} textStyle={DARK_BOLD} colorBg={lit.includes(row) ? HIGHLIGHT_BG : WHITE} width={dims.cellWidth} column={col} />
-    ),
-    [rows, keys, dim, lit, dims],
+  const contentCell = useCallback(
+    (col: number, row: number): BodyCell => ({ text: cellText(rows[row], keys, col, dim), background: lit.includes(row) ? HIGHLIGHT_CSS : undefined }),
+    [rows, keys, dim, lit],
   );
 
   return (
@@ -88,7 +87,7 @@ export const TableView = observer(function TableView() {
       columnTitleBuilder={columnTitleBuilder}
       sumCellBuilder={sumCellBuilder}
       rowTitleBuilder={rowTitleBuilder}
-      contentCellBuilder={contentCellBuilder}
+      contentCell={contentCell}
       cellDimensions={dims}
       initialOffsetX={c.savedOffsetX}
       scrollRef={scroller}
