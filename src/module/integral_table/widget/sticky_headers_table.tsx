@@ -1,6 +1,8 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import downImage from '../../../../assets/images/ic_green_down.png';
 import emptyImage from '../../../../assets/images/ic_empty.png';
+import upImage from '../../../../assets/images/ic_green_up.png';
+import { SORT_ASC, SORT_DESC } from '../../../entity/vo/table_header_vo';
 import { CellDimensions } from './cell_dimensions';
 import styles from './sticky_headers_table.module.css';
 
@@ -76,7 +78,7 @@ export function assignSlots<K extends string | number>(prev: readonly (K | null)
  * into reach at once are spread over the next frames, nearest the viewport first,
  * while the margin beyond the viewport still hides them.
  */
-const BODY_BLOCKS_PER_FRAME = 2;
+const BODY_BLOCKS_PER_FRAME = 1;
 
 interface Slots {
   range: BlockRange;
@@ -106,6 +108,15 @@ function slotsFor(prev: Slots | null, range: BlockRange, most = Infinity): { slo
 }
 
 
+/** What a drawn cell shows. */
+export interface PlainCell {
+  text: string;
+  /** A background other than white (a CSS colour). */
+  background?: string;
+  /** The sort arrow of a column title: SORT_DESC or SORT_ASC; none otherwise. */
+  sort?: number;
+}
+
 export interface StickyHeadersTableProps {
   rowsLength: number;
   columnsLength: number;
@@ -113,11 +124,11 @@ export interface StickyHeadersTableProps {
   legendCell: ReactNode;
   /** Bottom-left corner, beside the sum row. */
   sumLegendCell: ReactNode;
-  columnTitleBuilder: (column: number) => ReactNode;
-  sumCellBuilder: (column: number) => ReactNode;
-  rowTitleBuilder: (row: number) => ReactNode;
-  /** What a cell of the body shows; the table draws it (see BodyPainter). */
-  contentCell: (column: number, row: number) => BodyCell;
+  /** What the cells show; the table draws them itself (see GridPainter). */
+  columnTitle: (column: number) => PlainCell;
+  sumCell: (column: number) => PlainCell;
+  rowTitle: (row: number) => PlainCell;
+  contentCell: (column: number, row: number) => PlainCell;
   cellDimensions?: CellDimensions;
   onLegendTap?: () => void;
   onColumnTitleTap?: (column: number) => void;
@@ -131,36 +142,29 @@ export interface StickyHeadersTableProps {
   scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
+/** The layers the table draws into, one per part. */
+interface Layers {
+  header: RefObject<HTMLDivElement | null>;
+  titles: RefObject<HTMLDivElement | null>;
+  body: RefObject<HTMLDivElement | null>;
+  sum: RefObject<HTMLDivElement | null>;
+}
+
 /**
  * A grid whose header row, row-title column and sum row stay in place while the body
  * scrolls both ways. One scrolling element holds all four parts (sticky), so they can
- * never drift apart; only the blocks of rows and columns near the viewport exist.
+ * never drift apart; only the blocks of rows and columns near the viewport exist, and
+ * they are drawn without React (React draws the frame and the two corners).
  */
-export function StickyHeadersTable({
-  rowsLength,
-  columnsLength,
-  legendCell,
-  sumLegendCell,
-  columnTitleBuilder,
-  sumCellBuilder,
-  rowTitleBuilder,
-  contentCell,
-  cellDimensions = CellDimensions.base,
-  onLegendTap,
-  onColumnTitleTap,
-  onRowTitleLongPress,
-  onContentCellLongPress,
-  initialOffsetX = 0,
-  onScroll,
-  scrollRef,
-}: StickyHeadersTableProps) {
-  const { cellWidth, cellHeight, legendWidth, legendHeight } = cellDimensions;
+export function StickyHeadersTable(props: StickyHeadersTableProps) {
+  const { rowsLength, columnsLength, legendCell, sumLegendCell, cellDimensions = CellDimensions.base, onLegendTap, onColumnTitleTap, onRowTitleLongPress, onContentCellLongPress, scrollRef } = props;
+  const { legendWidth, legendHeight, cellHeight, cellWidth } = cellDimensions;
   const ownRef = useRef<HTMLDivElement | null>(null);
   const scroller = scrollRef ?? ownRef;
-  const bodyLayer = useRef<HTMLDivElement | null>(null);
-  const source = useRef<BodySource>(null!);
-  source.current = { rowsLength, columnsLength, dims: cellDimensions, cell: contentCell };
-  const slots = useBlocksInReach(scroller, bodyLayer, source, initialOffsetX);
+  const layers: Layers = { header: useRef(null), titles: useRef(null), body: useRef(null), sum: useRef(null) };
+  const latest = useRef(props);
+  latest.current = props;
+  useBlocksInReach(scroller, layers, latest);
 
   const press = useLongPress(scroller, (target) => {
     const rowEl = target.closest<HTMLElement>('[data-row]');
@@ -170,7 +174,7 @@ export function StickyHeadersTable({
     if (cellEl) onContentCellLongPress?.(Number(cellEl.dataset.col), r);
     else if (target.closest('[data-row-title]')) onRowTitleLongPress?.(r);
   });
-  // One handler for the header row: its blocks stay untouched when the callback changes.
+  // One handler for the header row: its cells stay untouched when the callback changes.
   const onHeaderClick = (e: React.MouseEvent) => {
     const el = (e.target as Element).closest<HTMLElement>('[data-column-title]');
     if (el && onColumnTitleTap) onColumnTitleTap(Number(el.dataset.columnTitle));
@@ -179,21 +183,11 @@ export function StickyHeadersTable({
   const width = legendWidth + columnsLength * cellWidth;
   const height = rowsLength * cellHeight;
   const hasColumns = columnsLength >= 1;
-  const hasRow = (b: number | null): b is number => b !== null && b * ROW_BLOCK < rowsLength;
-  const hasColumn = (b: number | null): b is number => b !== null && b * COLUMN_BLOCK < columnsLength;
-  const colSpan = (b: number) => [b * COLUMN_BLOCK, Math.min(columnsLength, (b + 1) * COLUMN_BLOCK)] as const;
-  const rowSpan = (b: number) => [b * ROW_BLOCK, Math.min(rowsLength, (b + 1) * ROW_BLOCK)] as const;
+  const sizes = { ['--cell-width' as string]: `${cellWidth}px`, ['--cell-height' as string]: `${cellHeight}px`, ['--legend-width' as string]: `${legendWidth}px` };
 
   return (
-    <div className={styles.table} data-sticky-table="">
-      <div
-        ref={scroller}
-        className={styles.scroller}
-        data-table-scroller=""
-        onScroll={(e) => onScroll?.(e.currentTarget)}
-        onContextMenu={(e) => e.preventDefault()}
-        {...press}
-      >
+    <div className={styles.table} style={sizes} data-sticky-table="">
+      <div ref={scroller} className={styles.scroller} data-table-scroller="" onContextMenu={(e) => e.preventDefault()} {...press}>
         <div className={styles.content} style={{ width }}>
           <div className={styles.header} style={{ height: legendHeight, width }} onClick={onHeaderClick} data-header-row="">
             {hasColumns && (
@@ -201,15 +195,12 @@ export function StickyHeadersTable({
                 {legendCell}
               </div>
             )}
-            {slots.columns.map((b, i) => hasColumn(b) && <LineBlock key={i} span={colSpan(b)} dims={cellDimensions} kind="title" builder={columnTitleBuilder} />)}
+            <div ref={layers.header} />
           </div>
           <div className={styles.body} style={{ height, width }} data-table-body="">
             {/* One sticky column for all row titles: a layer of its own, not one per row. */}
-            <div className={styles.titles} style={{ width: legendWidth, height }}>
-              {slots.rows.map((b, i) => hasRow(b) && <TitleBlock key={i} span={rowSpan(b)} dims={cellDimensions} builder={rowTitleBuilder} />)}
-            </div>
-            {/* Drawn by BodyPainter, never by React. */}
-            <div ref={bodyLayer} style={{ ['--cell-width' as string]: `${cellWidth}px`, ['--cell-height' as string]: `${cellHeight}px` }} />
+            <div ref={layers.titles} className={styles.titles} style={{ width: legendWidth, height }} />
+            <div ref={layers.body} />
           </div>
           <div className={styles.sum} style={{ height: legendHeight, width }} data-sum-row="">
             {hasColumns && (
@@ -217,7 +208,7 @@ export function StickyHeadersTable({
                 {sumLegendCell}
               </div>
             )}
-            {slots.columns.map((b, i) => hasColumn(b) && <LineBlock key={i} span={colSpan(b)} dims={cellDimensions} kind="sum" builder={sumCellBuilder} />)}
+            <div ref={layers.sum} />
           </div>
         </div>
       </div>
@@ -233,55 +224,52 @@ export function StickyHeadersTable({
   );
 }
 
-/** The rows and columns of the header, titles and sum row, drawn by React. */
-interface LineSlots {
-  rows: (number | null)[];
-  columns: (number | null)[];
-}
-
-const sameSlots = <K,>(a: readonly K[], b: readonly K[]) => a.length === b.length && a.every((k, i) => k === b[i]);
-
 /**
- * The blocks in reach of the scroller's viewport. The offsets are read once a frame in
- * the frame's animation callbacks, before anything is written, and a change of blocks
- * is drawn in that same frame; a scroll within the drawn blocks draws nothing. The body
- * is drawn here directly; the header, titles and sum row through React, and only when
- * their blocks change.
+ * Draws the blocks in reach of the scroller's viewport. The offsets are read once a
+ * frame in the frame's animation callbacks, before anything is written, and a change of
+ * blocks is drawn in that same frame; a scroll within the drawn blocks draws nothing.
+ * New cells (rows, headers, sums, highlights) redraw the blocks in place.
  */
-function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, layer: RefObject<HTMLDivElement | null>, source: RefObject<BodySource>, initialOffsetX: number): LineSlots {
-  const [lines, setLines] = useState<LineSlots>(() => {
-    const s = slotsFor(null, blocksInReach(0, initialOffsetX, FALLBACK_SIZE.width, FALLBACK_SIZE.height, source.current.dims)).slots;
-    return { rows: s.rows, columns: s.columns };
-  });
-  const current = useRef<Slots | null>(null);
-  const painter = useRef<BodyPainter | null>(null);
-  const initialX = useRef(initialOffsetX);
-  const resync = useRef<() => void>(() => {});
+function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, layers: Layers, latest: RefObject<StickyHeadersTableProps>): void {
+  const painters = useRef<{ redraw: (part: Part | null) => void } | null>(null);
 
   useLayoutEffect(() => {
     const el = scroller.current;
-    const layerEl = layer.current;
-    if (!el || !layerEl) return;
-    const body = (painter.current = new BodyPainter(layerEl));
+    const [headerEl, titlesEl, bodyEl, sumEl] = [layers.header.current, layers.titles.current, layers.body.current, layers.sum.current];
+    if (!el || !headerEl || !titlesEl || !bodyEl || !sumEl) return;
+    const dims = () => latest.current.cellDimensions ?? CellDimensions.base;
+    const parts: Record<Part, GridPainter> = {
+      header: new GridPainter(headerEl, HEADER),
+      titles: new GridPainter(titlesEl, TITLES),
+      body: new GridPainter(bodyEl, BODY),
+      sum: new GridPainter(sumEl, SUM),
+    };
     // The body starts at the saved offset each time the table is drawn anew.
-    if (initialX.current > 0) el.scrollLeft = initialX.current;
+    const initialX = latest.current.initialOffsetX ?? 0;
+    if (initialX > 0) el.scrollLeft = initialX;
     let size = { width: el.clientWidth || FALLBACK_SIZE.width, height: el.clientHeight || FALLBACK_SIZE.height };
+    let current: Slots | null = null;
     let frame = 0;
     let pending = false;
+    const source = (): GridSource => {
+      const p = latest.current;
+      return { rowsLength: p.rowsLength, columnsLength: p.columnsLength, dims: dims(), cell: p.contentCell, rowTitle: p.rowTitle, columnTitle: p.columnTitle, sumCell: p.sumCell };
+    };
+    const draw = (slots: Slots, force: Part | 'all' | null) => {
+      const src = source();
+      parts.body.paint(slots.body, src, force === 'all' || force === 'body');
+      parts.titles.paint(slots.rows, src, force === 'all' || force === 'titles');
+      parts.header.paint(slots.columns, src, force === 'all' || force === 'header');
+      parts.sum.paint(slots.columns, src, force === 'all' || force === 'sum');
+    };
     /** In a frame: a few blocks, drawn before the frame's layout; otherwise all at once. */
-    const update = (inFrame: boolean) => {
-      const range = blocksInReach(el.scrollTop, el.scrollLeft, size.width, size.height, source.current.dims);
-      const prev = current.current;
-      if (!pending && prev && sameRange(range, prev.range)) return;
-      const next = slotsFor(prev, range, inFrame ? BODY_BLOCKS_PER_FRAME : Infinity);
-      current.current = next.slots;
+    const update = (inFrame: boolean, force: Part | 'all' | null = null) => {
+      const range = blocksInReach(el.scrollTop, el.scrollLeft, size.width, size.height, dims());
+      if (!pending && force === null && current && sameRange(range, current.range)) return;
+      const next = slotsFor(current, range, inFrame ? BODY_BLOCKS_PER_FRAME : Infinity);
+      current = next.slots;
       pending = !next.done;
-      body.paint(next.slots.body, source.current, false);
-      if (!prev || !sameSlots(prev.rows, next.slots.rows) || !sameSlots(prev.columns, next.slots.columns)) {
-        const lines = { rows: next.slots.rows, columns: next.slots.columns };
-        if (inFrame) flushSync(() => setLines(lines));
-        else setLines(lines);
-      }
+      draw(current, force);
       if (pending) schedule();
     };
     const schedule = () => {
@@ -290,9 +278,13 @@ function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, layer: Ref
         update(true);
       });
     };
+    const onScroll = () => {
+      latest.current.onScroll?.(el);
+      schedule();
+    };
     update(false);
-    resync.current = () => update(false);
-    el.addEventListener('scroll', schedule, { passive: true });
+    painters.current = { redraw: (part) => update(false, part ?? 'all') };
+    el.addEventListener('scroll', onScroll, { passive: true });
     let ro: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
       ro = new ResizeObserver(() => {
@@ -302,111 +294,189 @@ function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, layer: Ref
       ro.observe(el);
     }
     return () => {
-      el.removeEventListener('scroll', schedule);
+      el.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
       ro?.disconnect();
-      body.clear();
-      painter.current = null;
-      current.current = null;
+      for (const p of Object.values(parts)) p.clear();
+      painters.current = null;
     };
-  }, [scroller, layer, source]);
+  }, [scroller, layers.header, layers.titles, layers.body, layers.sum, latest]);
 
-  // New cell sizes (a turn of the phone) move every block; new cells (rows, highlights,
-  // measure) redraw the blocks in place.
-  const { dims, cell, rowsLength, columnsLength } = source.current;
-  useLayoutEffect(() => resync.current(), [dims]);
+  // New cell sizes (a turn of the phone) move every block; new lengths redraw all.
+  const { cellDimensions, rowsLength, columnsLength, contentCell, rowTitle, columnTitle, sumCell } = latest.current;
+  const first = useRef(true);
   useLayoutEffect(() => {
-    if (current.current) painter.current?.paint(current.current.body, source.current, true);
-  }, [source, cell, rowsLength, columnsLength]);
-
-  return lines;
+    if (first.current) first.current = false;
+    else painters.current?.redraw(null);
+  }, [cellDimensions, rowsLength, columnsLength]);
+  useRedraw(painters, 'body', contentCell);
+  useRedraw(painters, 'titles', rowTitle);
+  useRedraw(painters, 'header', columnTitle);
+  useRedraw(painters, 'sum', sumCell);
 }
 
-/** What a body cell shows: its text and a background other than the default white. */
-export interface BodyCell {
-  text: string;
-  background?: string;
+type Part = 'header' | 'titles' | 'body' | 'sum';
+
+/** Redraws `part` in place when its cells change (not on the first draw). */
+function useRedraw(painters: RefObject<{ redraw: (part: Part | null) => void } | null>, part: Part, cells: unknown) {
+  const seen = useRef(cells);
+  useLayoutEffect(() => {
+    if (seen.current === cells) return;
+    seen.current = cells;
+    painters.current?.redraw(part);
+  }, [painters, part, cells]);
 }
 
-/** What the body is drawn from. */
-interface BodySource {
+/** What the table is drawn from. */
+interface GridSource {
   rowsLength: number;
   columnsLength: number;
   dims: CellDimensions;
-  cell: (column: number, row: number) => BodyCell;
+  cell: (column: number, row: number) => PlainCell;
+  rowTitle: (row: number) => PlainCell;
+  columnTitle: (column: number) => PlainCell;
+  sumCell: (column: number) => PlainCell;
 }
 
-/** A body cell's element and what it shows now. */
-interface CellEl {
-  el: HTMLDivElement;
-  /** The text; in the cell itself, or in `clamp` when it may need more than two lines. */
-  node: Text;
-  clamp: HTMLSpanElement | null;
-  long: boolean;
-  background: string;
+/** How one part of the table is cut into blocks and drawn. */
+interface GridKind {
+  /** Rows and columns of a block. */
+  rows: number;
+  columns: number;
+  /** The rows are elements of their own (`data-row`) holding the cells; otherwise the cells are the block's children. */
+  rowElements: boolean;
+  blockClass: string;
+  cellClass: string;
+  /** An attribute every cell carries. */
+  cellMark?: string;
+  /** The block of slot key `key`: first row and first column. */
+  origin: (key: string | number) => [row: number, column: number];
+  /** The block's place and size in its layer. */
+  box: (row: number, column: number, rows: number, columns: number, dims: CellDimensions) => string;
+  /** The cell's width, for how long a text fits in two lines. */
+  width: (dims: CellDimensions) => number;
+  /** Marks a cell with its position and gives what it shows. */
+  cell: (el: HTMLElement, row: number, column: number, src: GridSource) => PlainCell;
+  /** Rows and columns there are. */
+  extent: (src: GridSource) => [rows: number, columns: number];
 }
+
+const BODY: GridKind = {
+  rows: ROW_BLOCK,
+  columns: COLUMN_BLOCK,
+  rowElements: true,
+  blockClass: styles.block,
+  cellClass: styles.bodyCell,
+  origin: (key) => {
+    const [rb, cb] = String(key).split(':').map(Number);
+    return [rb * ROW_BLOCK, cb * COLUMN_BLOCK];
+  },
+  box: (r, c, rows, columns, d) => `left:${d.legendWidth + c * d.cellWidth}px;top:${r * d.cellHeight}px;width:${columns * d.cellWidth}px;height:${rows * d.cellHeight}px`,
+  width: (d) => d.cellWidth,
+  cell: (el, r, c, src) => {
+    el.setAttribute('data-col', String(c));
+    return src.cell(c, r);
+  },
+  extent: (src) => [src.rowsLength, src.columnsLength],
+};
+
+const TITLES: GridKind = {
+  rows: ROW_BLOCK,
+  columns: 1,
+  rowElements: false,
+  blockClass: styles.titleBlock,
+  cellClass: styles.rowTitle,
+  cellMark: 'data-row-title',
+  origin: (key) => [Number(key) * ROW_BLOCK, 0],
+  box: (r, _c, rows, _columns, d) => `top:${r * d.cellHeight}px;width:${d.legendWidth}px;height:${rows * d.cellHeight}px`,
+  width: (d) => d.legendWidth,
+  cell: (el, r, _c, src) => {
+    el.setAttribute('data-row', String(r));
+    return src.rowTitle(r);
+  },
+  extent: (src) => [src.rowsLength, 1],
+};
+
+const line = (cellClass: string, attribute: string, cell: (src: GridSource) => (column: number) => PlainCell): GridKind => ({
+  rows: 1,
+  columns: COLUMN_BLOCK,
+  rowElements: false,
+  blockClass: styles.lineBlock,
+  cellClass,
+  origin: (key) => [0, Number(key) * COLUMN_BLOCK],
+  box: (_r, c, _rows, columns, d) => `left:${d.legendWidth + c * d.cellWidth}px;width:${columns * d.cellWidth}px;height:${d.cellHeight}px`,
+  width: (d) => d.cellWidth,
+  cell: (el, _r, c, src) => {
+    el.setAttribute(attribute, String(c));
+    return cell(src)(c);
+  },
+  extent: (src) => [1, src.columnsLength],
+});
+const HEADER = line(styles.columnTitle, 'data-column-title', (src) => src.columnTitle);
+const SUM = line(styles.sumCell, 'data-sum-cell', (src) => src.sumCell);
 
 interface BlockEl {
   el: HTMLDivElement;
   rows: HTMLDivElement[];
   cells: CellEl[][];
-  /** The block shown ("row block:column block"), its rows and columns attached. */
-  key: string | null;
+  /** The block shown, and its rows and columns attached. */
+  key: string | number | null;
   rowCount: number;
   columnCount: number;
   box: string;
 }
 
 /**
- * Draws the body's blocks without React: each slot is a block of the same elements for
+ * Draws one part's blocks without React: each slot is a block of the same elements for
  * as long as the table lives, and a block coming into reach only moves the slot and
- * sets its texts. Most cells hold a bare text node (no box or clip of their own); a text
- * that may need more than two lines goes into a clamped span.
+ * sets its texts.
  */
-export class BodyPainter {
+export class GridPainter {
   private readonly blocks: BlockEl[] = [];
 
-  constructor(private readonly layer: HTMLElement) {}
+  constructor(
+    private readonly layer: HTMLElement,
+    private readonly kind: GridKind,
+  ) {}
 
   /** Shows block `keys[i]` in slot i; `force` redraws the cells of blocks already shown. */
-  paint(keys: readonly (string | null)[], src: BodySource, force: boolean): void {
-    // Longer texts than this may wrap to a third line: at most 2 lines of glyphs up to 15 px.
-    const shortest = 2 * Math.floor((src.dims.cellWidth - 1) / 15);
-    keys.forEach((key, i) => {
-      const block = (this.blocks[i] ??= newBlock());
-      const [rb, cb] = key === null ? [-1, -1] : key.split(':').map(Number);
-      const r0 = rb * ROW_BLOCK;
-      const c0 = cb * COLUMN_BLOCK;
-      if (key === null || r0 >= src.rowsLength || c0 >= src.columnsLength) {
+  paint(keys: readonly (string | number | null)[], src: GridSource, force: boolean): void {
+    const kind = this.kind;
+    const [rowsLength, columnsLength] = kind.extent(src);
+    const width = kind.width(src.dims);
+    for (let i = 0; i < Math.max(keys.length, this.blocks.length); i++) {
+      const key = i < keys.length ? keys[i] : null;
+      const block = (this.blocks[i] ??= this.newBlock());
+      const [r0, c0] = key === null ? [0, 0] : kind.origin(key);
+      if (key === null || r0 >= rowsLength || c0 >= columnsLength) {
         if (block.key !== null) {
           block.el.remove();
           block.key = null;
         }
-        return;
+        continue;
       }
-      if (!force && block.key === key) return;
-      const rowCount = Math.min(ROW_BLOCK, src.rowsLength - r0);
-      const columnCount = Math.min(COLUMN_BLOCK, src.columnsLength - c0);
-      const { cellWidth, cellHeight, legendWidth } = src.dims;
-      const box = `left:${legendWidth + c0 * cellWidth}px;top:${r0 * cellHeight}px;width:${columnCount * cellWidth}px;height:${rowCount * cellHeight}px`;
+      if (!force && block.key === key) continue;
+      const rowCount = Math.min(kind.rows, rowsLength - r0);
+      const columnCount = Math.min(kind.columns, columnsLength - c0);
+      const box = kind.box(r0, c0, rowCount, columnCount, src.dims);
       if (box !== block.box) block.el.style.cssText = block.box = box;
-      // Rows 0..rowCount-1 stay attached to the block, cells 0..columnCount-1 to each row.
-      for (let r = 0; r < ROW_BLOCK; r++) {
-        const rowEl = block.rows[r];
+      // Rows 0..rowCount-1 stay attached, and cells 0..columnCount-1 of each.
+      for (let r = 0; r < kind.rows; r++) {
+        const rowEl = kind.rowElements ? block.rows[r] : block.el;
         const shown = r < rowCount;
         const cells = block.cells[r];
-        for (let c = 0; c < COLUMN_BLOCK; c++) {
+        for (let c = 0; c < kind.columns; c++) {
           const cell = cells[c];
-          if (c >= columnCount) {
-            if (c < block.columnCount) cell.el.remove();
+          const attached = c < block.columnCount && (kind.rowElements || r < block.rowCount);
+          // A row element keeps its cells while it is detached; a cell of the block itself goes with its row.
+          if (c >= columnCount || (!shown && !kind.rowElements)) {
+            if (attached) cell.el.remove();
             continue;
           }
-          if (shown) {
-            cell.el.setAttribute('data-col', String(c0 + c));
-            drawCell(cell, src.cell(c0 + c, r0 + r), shortest);
-          }
-          if (c >= block.columnCount) rowEl.appendChild(cell.el);
+          if (shown) cell.draw(kind.cell(cell.el, r0 + r, c0 + c, src), width);
+          if (!attached) rowEl.appendChild(cell.el);
         }
+        if (!kind.rowElements) continue;
         if (shown) {
           rowEl.setAttribute('data-row', String(r0 + r));
           if (r >= block.rowCount) block.el.appendChild(rowEl);
@@ -416,11 +486,6 @@ export class BodyPainter {
       block.columnCount = columnCount;
       if (block.key === null) this.layer.appendChild(block.el);
       block.key = key;
-    });
-    for (let i = keys.length; i < this.blocks.length; i++) {
-      const block = this.blocks[i];
-      if (block.key !== null) block.el.remove();
-      block.key = null;
     }
   }
 
@@ -428,102 +493,83 @@ export class BodyPainter {
     for (const block of this.blocks) block.el.remove();
     this.blocks.length = 0;
   }
-}
 
-function newBlock(): BlockEl {
-  const el = document.createElement('div');
-  el.className = styles.block;
-  const rows: HTMLDivElement[] = [];
-  const cells: CellEl[][] = [];
-  for (let r = 0; r < ROW_BLOCK; r++) {
-    const row = document.createElement('div');
-    row.className = styles.row;
-    rows.push(row);
-    const line: CellEl[] = [];
-    for (let c = 0; c < COLUMN_BLOCK; c++) {
-      const cell = document.createElement('div');
-      cell.className = styles.bodyCell;
-      const node = document.createTextNode('');
-      cell.appendChild(node);
-      line.push({ el: cell, node, clamp: null, long: false, background: '' });
-    }
-    cells.push(line);
-  }
-  // Nothing attached yet: `paint` attaches the rows and cells a block needs.
-  return { el, rows, cells, key: null, rowCount: 0, columnCount: 0, box: '' };
-}
-
-function drawCell(cell: CellEl, { text, background = '' }: BodyCell, shortest: number): void {
-  const long = text.length > shortest;
-  if (long !== cell.long) {
-    cell.long = long;
-    if (long) {
-      cell.clamp ??= Object.assign(document.createElement('span'), { className: styles.clamp });
-      cell.clamp.appendChild(cell.node);
-      cell.el.appendChild(cell.clamp);
-    } else {
-      cell.clamp?.remove();
-      cell.el.appendChild(cell.node);
-    }
-  }
-  if (cell.node.data !== text) cell.node.data = text;
-  if (cell.background !== background) cell.el.style.background = cell.background = background;
-}
-
-type Span = readonly [from: number, to: number];
-const sameSpan = (a: Span, b: Span) => a[0] === b[0] && a[1] === b[1];
-
-interface TitleBlockProps {
-  span: Span;
-  dims: CellDimensions;
-  builder: (row: number) => ReactNode;
-}
-
-const TitleBlock = memo(
-  function TitleBlock({ span: [r0, r1], dims, builder }: TitleBlockProps) {
-    const { legendWidth, legendHeight, cellHeight } = dims;
-    const titles: ReactNode[] = [];
-    for (let r = r0; r < r1; r++)
-      titles.push(
-        <div key={r - r0} className={styles.rowTitle} style={{ width: legendWidth, height: legendHeight }} data-row={r} data-row-title="">
-          {builder(r)}
-        </div>,
-      );
-    return (
-      <div className={styles.titleBlock} style={{ top: r0 * cellHeight, width: legendWidth, height: (r1 - r0) * cellHeight }}>
-        {titles}
-      </div>
-    );
-  },
-  (a, b) => sameSpan(a.span, b.span) && a.dims === b.dims && a.builder === b.builder,
-);
-
-interface LineBlockProps {
-  span: Span;
-  dims: CellDimensions;
-  kind: 'title' | 'sum';
-  builder: (column: number) => ReactNode;
-}
-
-/** Columns `span` of the header or the sum row. */
-const LineBlock = memo(
-  function LineBlock({ span: [c0, c1], dims, kind, builder }: LineBlockProps) {
-    const { cellWidth, cellHeight, legendWidth } = dims;
-    const cells: ReactNode[] = [];
-    for (let c = c0; c < c1; c++)
+  private newBlock(): BlockEl {
+    const kind = this.kind;
+    const el = document.createElement('div');
+    el.className = kind.blockClass;
+    const rows: HTMLDivElement[] = [];
+    const cells: CellEl[][] = [];
+    for (let r = 0; r < kind.rows; r++) {
+      if (kind.rowElements) rows.push(Object.assign(document.createElement('div'), { className: styles.row }));
       cells.push(
-        <div key={c - c0} className={styles.cell} style={{ width: cellWidth, height: cellHeight }} data-column-title={kind === 'title' ? c : undefined} data-sum-cell={kind === 'sum' ? c : undefined}>
-          {builder(c)}
-        </div>,
+        Array.from({ length: kind.columns }, () => {
+          const cell = new CellEl(kind.cellClass);
+          if (kind.cellMark) cell.el.setAttribute(kind.cellMark, '');
+          return cell;
+        }),
       );
-    return (
-      <div className={styles.lineBlock} style={{ left: legendWidth + c0 * cellWidth, width: (c1 - c0) * cellWidth, height: cellHeight }}>
-        {cells}
-      </div>
-    );
-  },
-  (a, b) => sameSpan(a.span, b.span) && a.dims === b.dims && a.kind === b.kind && a.builder === b.builder,
-);
+    }
+    // Nothing attached yet: `paint` attaches the rows and cells a block needs.
+    return { el, rows, cells, key: null, rowCount: 0, columnCount: 0, box: '' };
+  }
+}
+
+/** The widest glyph a cell's text is assumed to have, for how much fits in two lines. */
+const WIDEST_GLYPH = 15;
+/** The room a sort arrow takes from the text: 8 px and 5 px either side. */
+const ARROW_ROOM = 18;
+
+/**
+ * A drawn cell. Its text is a bare text node centred by the cell (no box or clip of its
+ * own) unless it may need more than two lines; then it goes into a span clamped to two.
+ */
+class CellEl {
+  readonly el = document.createElement('div');
+  private readonly node = document.createTextNode('');
+  private clamp: HTMLSpanElement | null = null;
+  private arrow: HTMLImageElement | null = null;
+  private long = false;
+  private background = '';
+  private sort = 0;
+
+  constructor(className: string) {
+    this.el.className = className;
+    this.el.appendChild(this.node);
+  }
+
+  draw({ text, background = '', sort = 0 }: PlainCell, width: number): void {
+    const arrow = sort === SORT_DESC || sort === SORT_ASC ? sort : 0;
+    // Two lines of the room left inside the borders (and beside an arrow).
+    const long = text.length > 2 * Math.floor((width - 1 - (arrow ? ARROW_ROOM : 0)) / WIDEST_GLYPH);
+    if (long !== this.long) {
+      this.long = long;
+      if (long) {
+        this.clamp ??= Object.assign(document.createElement('span'), { className: styles.clamp });
+        this.clamp.appendChild(this.node);
+        this.el.prepend(this.clamp);
+      } else {
+        this.clamp?.remove();
+        this.el.prepend(this.node);
+      }
+    }
+    if (this.node.data !== text) this.node.data = text;
+    if (this.background !== background) this.el.style.background = this.background = background;
+    if (this.sort !== arrow) {
+      this.sort = arrow;
+      if (arrow) {
+        this.el.setAttribute('data-sort', String(arrow));
+        this.arrow ??= Object.assign(document.createElement('img'), { className: styles.arrow, draggable: false });
+        this.arrow.src = arrow === SORT_DESC ? downImage : upImage;
+        this.arrow.alt = arrow === SORT_DESC ? '降序' : '升序';
+        this.el.appendChild(this.arrow);
+      } else {
+        this.el.removeAttribute('data-sort');
+        this.arrow?.remove();
+      }
+    }
+  }
+}
 
 /** Pointer handlers that call `onLongPress` with the pressed element after a still hold. */
 function useLongPress(scroller: RefObject<HTMLElement | null>, onLongPress: (target: Element) => void) {
