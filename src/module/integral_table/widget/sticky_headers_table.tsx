@@ -347,8 +347,8 @@ interface GridKind {
   rowElements: boolean;
   blockClass: string;
   cellClass: string;
-  /** An attribute every cell carries. */
-  cellMark?: string;
+  /** The attributes `cell` sets, taken off again when the block is put away. */
+  marks: readonly string[];
   /** The block of slot key `key`: first row and first column. */
   origin: (key: string | number) => [row: number, column: number];
   /** The block's place and size in its layer. */
@@ -367,6 +367,7 @@ const BODY: GridKind = {
   rowElements: true,
   blockClass: styles.block,
   cellClass: styles.bodyCell,
+  marks: ['data-col'],
   origin: (key) => {
     const [rb, cb] = String(key).split(':').map(Number);
     return [rb * ROW_BLOCK, cb * COLUMN_BLOCK];
@@ -386,12 +387,13 @@ const TITLES: GridKind = {
   rowElements: false,
   blockClass: styles.titleBlock,
   cellClass: styles.rowTitle,
-  cellMark: 'data-row-title',
+  marks: ['data-row', 'data-row-title'],
   origin: (key) => [Number(key) * ROW_BLOCK, 0],
   box: (r, _c, rows, _columns, d) => `top:${r * d.cellHeight}px;width:${d.legendWidth}px;height:${rows * d.cellHeight}px`,
   width: (d) => d.legendWidth,
   cell: (el, r, _c, src) => {
     el.setAttribute('data-row', String(r));
+    el.setAttribute('data-row-title', '');
     return src.rowTitle(r);
   },
   extent: (src) => [src.rowsLength, 1],
@@ -403,6 +405,7 @@ const line = (cellClass: string, attribute: string, cell: (src: GridSource) => (
   rowElements: false,
   blockClass: styles.lineBlock,
   cellClass,
+  marks: [attribute],
   origin: (key) => [0, Number(key) * COLUMN_BLOCK],
   box: (_r, c, _rows, columns, d) => `left:${d.legendWidth + c * d.cellWidth}px;width:${columns * d.cellWidth}px;height:${d.cellHeight}px`,
   width: (d) => d.cellWidth,
@@ -449,17 +452,14 @@ export class GridPainter {
       const block = (this.blocks[i] ??= this.newBlock());
       const [r0, c0] = key === null ? [0, 0] : kind.origin(key);
       if (key === null || r0 >= rowsLength || c0 >= columnsLength) {
-        if (block.key !== null) {
-          block.el.remove();
-          block.key = null;
-        }
+        if (block.key !== null) this.putAway(block);
         continue;
       }
       if (!force && block.key === key) continue;
       const rowCount = Math.min(kind.rows, rowsLength - r0);
       const columnCount = Math.min(kind.columns, columnsLength - c0);
       const box = kind.box(r0, c0, rowCount, columnCount, src.dims);
-      if (box !== block.box) block.el.style.cssText = block.box = box;
+      if (box !== block.box || block.key === null) block.el.style.cssText = block.box = box;
       // Rows 0..rowCount-1 stay attached, and cells 0..columnCount-1 of each.
       for (let r = 0; r < kind.rows; r++) {
         const rowEl = kind.rowElements ? block.rows[r] : block.el;
@@ -484,7 +484,7 @@ export class GridPainter {
       }
       block.rowCount = rowCount;
       block.columnCount = columnCount;
-      if (block.key === null) this.layer.appendChild(block.el);
+      if (!block.el.parentNode) this.layer.appendChild(block.el);
       block.key = key;
     }
   }
@@ -492,6 +492,22 @@ export class GridPainter {
   clear(): void {
     for (const block of this.blocks) block.el.remove();
     this.blocks.length = 0;
+  }
+
+  /**
+   * A block out of reach stays in the page, hidden and unmarked, for the next block to
+   * take: taken out and put back, all its cells would be styled and built anew.
+   */
+  private putAway(block: BlockEl): void {
+    block.key = null;
+    block.el.style.visibility = 'hidden';
+    for (let r = 0; r < this.kind.rows; r++) {
+      if (this.kind.rowElements) block.rows[r].removeAttribute('data-row');
+      for (const cell of block.cells[r]) {
+        for (const mark of this.kind.marks) cell.el.removeAttribute(mark);
+        cell.dropArrow();
+      }
+    }
   }
 
   private newBlock(): BlockEl {
@@ -503,11 +519,7 @@ export class GridPainter {
     for (let r = 0; r < kind.rows; r++) {
       if (kind.rowElements) rows.push(Object.assign(document.createElement('div'), { className: styles.row }));
       cells.push(
-        Array.from({ length: kind.columns }, () => {
-          const cell = new CellEl(kind.cellClass);
-          if (kind.cellMark) cell.el.setAttribute(kind.cellMark, '');
-          return cell;
-        }),
+        Array.from({ length: kind.columns }, () => new CellEl(kind.cellClass)),
       );
     }
     // Nothing attached yet: `paint` attaches the rows and cells a block needs.
@@ -536,6 +548,13 @@ class CellEl {
   constructor(className: string) {
     this.el.className = className;
     this.el.appendChild(this.node);
+  }
+
+  dropArrow(): void {
+    if (!this.sort) return;
+    this.sort = 0;
+    this.el.removeAttribute('data-sort');
+    this.arrow?.remove();
   }
 
   draw({ text, background = '', sort = 0 }: PlainCell, width: number): void {
