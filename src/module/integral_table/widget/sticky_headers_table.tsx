@@ -78,7 +78,7 @@ export function assignSlots<K extends string | number>(prev: readonly (K | null)
  * into reach at once are spread over the next frames, nearest the viewport first,
  * while the margin beyond the viewport still hides them.
  */
-const BODY_BLOCKS_PER_FRAME = 1;
+const BODY_BLOCKS_PER_FRAME = 2;
 
 interface Slots {
   range: BlockRange;
@@ -356,7 +356,7 @@ interface GridKind {
   /** The cell's width, for how long a text fits in two lines. */
   width: (dims: CellDimensions) => number;
   /** Marks a cell with its position and gives what it shows. */
-  cell: (el: HTMLElement, row: number, column: number, src: GridSource) => PlainCell;
+  cell: (el: CellEl, row: number, column: number, src: GridSource) => PlainCell;
   /** Rows and columns there are. */
   extent: (src: GridSource) => [rows: number, columns: number];
 }
@@ -375,7 +375,7 @@ const BODY: GridKind = {
   box: (r, c, rows, columns, d) => `left:${d.legendWidth + c * d.cellWidth}px;top:${r * d.cellHeight}px;width:${columns * d.cellWidth}px;height:${rows * d.cellHeight}px`,
   width: (d) => d.cellWidth,
   cell: (el, r, c, src) => {
-    el.setAttribute('data-col', String(c));
+    el.mark('data-col', String(c));
     return src.cell(c, r);
   },
   extent: (src) => [src.rowsLength, src.columnsLength],
@@ -392,8 +392,8 @@ const TITLES: GridKind = {
   box: (r, _c, rows, _columns, d) => `top:${r * d.cellHeight}px;width:${d.legendWidth}px;height:${rows * d.cellHeight}px`,
   width: (d) => d.legendWidth,
   cell: (el, r, _c, src) => {
-    el.setAttribute('data-row', String(r));
-    el.setAttribute('data-row-title', '');
+    el.mark('data-row', String(r));
+    el.mark('data-row-title', '');
     return src.rowTitle(r);
   },
   extent: (src) => [src.rowsLength, 1],
@@ -410,7 +410,7 @@ const line = (cellClass: string, attribute: string, cell: (src: GridSource) => (
   box: (_r, c, _rows, columns, d) => `left:${d.legendWidth + c * d.cellWidth}px;width:${columns * d.cellWidth}px;height:${d.cellHeight}px`,
   width: (d) => d.cellWidth,
   cell: (el, _r, c, src) => {
-    el.setAttribute(attribute, String(c));
+    el.mark(attribute, String(c));
     return cell(src)(c);
   },
   extent: (src) => [1, src.columnsLength],
@@ -473,7 +473,7 @@ export class GridPainter {
             if (attached) cell.el.remove();
             continue;
           }
-          if (shown) cell.draw(kind.cell(cell.el, r0 + r, c0 + c, src), width);
+          if (shown) cell.draw(kind.cell(cell, r0 + r, c0 + c, src), width);
           if (!attached) rowEl.appendChild(cell.el);
         }
         if (!kind.rowElements) continue;
@@ -504,7 +504,7 @@ export class GridPainter {
     for (let r = 0; r < this.kind.rows; r++) {
       if (this.kind.rowElements) block.rows[r].removeAttribute('data-row');
       for (const cell of block.cells[r]) {
-        for (const mark of this.kind.marks) cell.el.removeAttribute(mark);
+        for (const mark of this.kind.marks) cell.unmark(mark);
         cell.dropArrow();
       }
     }
@@ -535,6 +535,7 @@ const ARROW_ROOM = 18;
 /**
  * A drawn cell. Its text is a bare text node centred by the cell (no box or clip of its
  * own) unless it may need more than two lines; then it goes into a span clamped to two.
+ * A text sure to fit one line is centred by its line's height, without a flex layout.
  */
 class CellEl {
   readonly el = document.createElement('div');
@@ -542,12 +543,26 @@ class CellEl {
   private clamp: HTMLSpanElement | null = null;
   private arrow: HTMLImageElement | null = null;
   private long = false;
+  private oneLine = false;
   private background = '';
   private sort = 0;
+  private readonly marks = new Map<string, string>();
 
   constructor(className: string) {
     this.el.className = className;
     this.el.appendChild(this.node);
+  }
+
+  /** Sets attribute `name` (a position, which a reused cell often keeps). */
+  mark(name: string, value: string): void {
+    if (this.marks.get(name) === value) return;
+    this.marks.set(name, value);
+    this.el.setAttribute(name, value);
+  }
+
+  unmark(name: string): void {
+    if (!this.marks.delete(name)) return;
+    this.el.removeAttribute(name);
   }
 
   dropArrow(): void {
@@ -559,8 +574,14 @@ class CellEl {
 
   draw({ text, background = '', sort = 0 }: PlainCell, width: number): void {
     const arrow = sort === SORT_DESC || sort === SORT_ASC ? sort : 0;
-    // Two lines of the room left inside the borders (and beside an arrow).
-    const long = text.length > 2 * Math.floor((width - 1 - (arrow ? ARROW_ROOM : 0)) / WIDEST_GLYPH);
+    // Glyphs in a line of the room left inside the borders (and beside an arrow).
+    const perLine = Math.floor((width - 1 - (arrow ? ARROW_ROOM : 0)) / WIDEST_GLYPH);
+    const long = text.length > 2 * perLine;
+    const oneLine = !arrow && text.length <= perLine;
+    if (oneLine !== this.oneLine) {
+      this.oneLine = oneLine;
+      this.el.classList.toggle(styles.oneLine, oneLine);
+    }
     if (long !== this.long) {
       this.long = long;
       if (long) {
