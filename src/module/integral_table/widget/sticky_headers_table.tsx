@@ -226,8 +226,9 @@ export function StickyHeadersTable(props: StickyHeadersTableProps) {
 
 /**
  * Draws the blocks in reach of the scroller's viewport. The offsets are read once a
- * frame in the frame's animation callbacks, before anything is written, and a change of
- * blocks is drawn in that same frame; a scroll within the drawn blocks draws nothing.
+ * frame when the scroll event comes, before anything is written, and a change of blocks
+ * is drawn in that same frame; a scroll within the drawn blocks draws nothing. Blocks
+ * left for later frames are drawn in animation callbacks.
  * New cells (rows, headers, sums, highlights) redraw the blocks in place.
  */
 function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, layers: Layers, latest: RefObject<StickyHeadersTableProps>): void {
@@ -278,9 +279,13 @@ function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, layers: La
         update(true);
       });
     };
+    // A scroll event comes in the frame's own steps, before its animation callbacks and
+    // its layout: the blocks are drawn right there, with no callback of their own.
     const onScroll = () => {
       latest.current.onScroll?.(el);
-      schedule();
+      cancelAnimationFrame(frame);
+      frame = 0;
+      update(true);
     };
     update(false);
     painters.current = { redraw: (part) => update(false, part ?? 'all') };

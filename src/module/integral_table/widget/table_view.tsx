@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { OrvColor, brandOrange, css } from '../../../common/OrvColor';
 import { useFind } from '../../../platform/hooks';
 import { IntegralTableController, PIVOT } from '../controller';
@@ -56,7 +56,9 @@ export const TableView = observer(function TableView() {
   const sum = c.shownSum;
   const dim = c.dimensionIndex;
   const keys = c.tabIndex === PIVOT ? PIVOT_KEYS : HEART_KEYS;
-  const lit = c.highlightedRows;
+  // Plain copies: the table reads them for every cell it draws.
+  const rowList = useMemo(() => rows.slice(), [rows]);
+  const lit = useMemo(() => new Set(c.highlightedRows), [c.highlightedRows]);
   const columnTitle = useCallback(
     (col: number): PlainCell => {
       const h = headers[col];
@@ -66,10 +68,10 @@ export const TableView = observer(function TableView() {
     [headers],
   );
   const sumCell = useCallback((col: number): PlainCell => ({ text: cellText(sum, keys, col, dim) }), [sum, keys, dim]);
-  const rowTitle = useCallback((row: number): PlainCell => ({ text: titles[row] ?? '', background: lit.includes(row) ? HIGHLIGHT_CSS : undefined }), [titles, lit]);
+  const rowTitle = useCallback((row: number): PlainCell => ({ text: titles[row] ?? '', background: lit.has(row) ? HIGHLIGHT_CSS : undefined }), [titles, lit]);
   const contentCell = useCallback(
-    (col: number, row: number): PlainCell => ({ text: cellText(rows[row], keys, col, dim), background: lit.includes(row) ? HIGHLIGHT_CSS : undefined }),
-    [rows, keys, dim, lit],
+    (col: number, row: number): PlainCell => ({ text: cellText(rowList[row], keys, col, dim), background: lit.has(row) ? HIGHLIGHT_CSS : undefined }),
+    [rowList, keys, dim, lit],
   );
 
   return (
