@@ -273,10 +273,15 @@ function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, layers: La
       draw(current, force);
       if (pending) schedule();
     };
+    /** Set while a scroll event drew: a callback asked for then would run in the same frame. */
+    let drawnThisFrame = false;
     const schedule = () => {
       frame ||= requestAnimationFrame(() => {
         frame = 0;
-        update(true);
+        if (drawnThisFrame) {
+          drawnThisFrame = false;
+          schedule();
+        } else update(true);
       });
     };
     // A scroll event comes in the frame's own steps, before its animation callbacks and
@@ -286,6 +291,7 @@ function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, layers: La
       cancelAnimationFrame(frame);
       frame = 0;
       update(true);
+      drawnThisFrame = pending;
     };
     update(false);
     painters.current = { redraw: (part) => update(false, part ?? 'all') };
