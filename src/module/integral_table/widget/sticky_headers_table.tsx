@@ -36,25 +36,42 @@ export interface BlockRange {
 }
 
 /** The blocks near a viewport of `width` × `height` scrolled to `top`, `left`. */
-export function blocksInReach(top: number, left: number, width: number, height: number, dims: CellDimensions): BlockRange {
+export function blocksInReach(
+  top: number,
+  left: number,
+  width: number,
+  height: number,
+  dims: CellDimensions,
+  margin = { x: OVERSCAN_X, y: OVERSCAN_Y },
+): BlockRange {
   const rowPx = ROW_BLOCK * dims.cellHeight;
   const colPx = COLUMN_BLOCK * dims.cellWidth;
   // In body coordinates: the body starts below the header row and right of the titles.
-  const y0 = Math.max(0, top - dims.legendHeight - OVERSCAN_Y);
-  const y1 = Math.max(0, top + height - dims.legendHeight + OVERSCAN_Y);
-  const x0 = Math.max(0, left - OVERSCAN_X);
-  const x1 = Math.max(0, left + width - dims.legendWidth + OVERSCAN_X);
-  return { rowFrom: Math.floor(y0 / rowPx), rowTo: Math.floor(y1 / rowPx), colFrom: Math.floor(x0 / colPx), colTo: Math.floor(x1 / colPx) };
+  const y0 = Math.max(0, top - dims.legendHeight - margin.y);
+  const y1 = Math.max(0, top + height - dims.legendHeight + margin.y);
+  const x0 = Math.max(0, left - margin.x);
+  const x1 = Math.max(0, left + width - dims.legendWidth + margin.x);
+  return {
+    rowFrom: Math.floor(y0 / rowPx),
+    rowTo: Math.floor(y1 / rowPx),
+    colFrom: Math.floor(x0 / colPx),
+    colTo: Math.floor(x1 / colPx),
+  };
 }
 
-const sameRange = (a: BlockRange, b: BlockRange) => a.rowFrom === b.rowFrom && a.rowTo === b.rowTo && a.colFrom === b.colFrom && a.colTo === b.colTo;
+const sameRange = (a: BlockRange, b: BlockRange) =>
+  a.rowFrom === b.rowFrom && a.rowTo === b.rowTo && a.colFrom === b.colFrom && a.colTo === b.colTo;
 
 /**
  * Which block each drawn slot shows. A slot keeps its block while the block stays in
  * reach; a block coming into reach takes a slot another one left, so its cells are the
  * same elements with new texts (nothing created, nothing restyled).
  */
-export function assignSlots<K extends string | number>(prev: readonly (K | null)[], needed: readonly K[], most = Infinity): { slots: (K | null)[]; done: boolean } {
+export function assignSlots<K extends string | number>(
+  prev: readonly (K | null)[],
+  needed: readonly K[],
+  most = Infinity,
+): { slots: (K | null)[]; done: boolean } {
   const want = new Set(needed);
   const next = [...prev];
   const free: number[] = [];
@@ -74,11 +91,11 @@ export function assignSlots<K extends string | number>(prev: readonly (K | null)
 }
 
 /**
- * New body blocks drawn in one frame at most: a block is 16 cells; the few that come
- * into reach at once are spread over the next frames, nearest the viewport first,
+ * New body blocks drawn in one step at most: a block is 16 cells; the few that come
+ * into reach at once are spread over the next steps, nearest the viewport first,
  * while the margin beyond the viewport still hides them.
  */
-const BODY_BLOCKS_PER_FRAME = 2;
+const BODY_BLOCKS_PER_STEP = 2;
 
 interface Slots {
   range: BlockRange;
@@ -91,22 +108,46 @@ interface Slots {
 const between = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** The next slots towards `range`, and whether they show all of it. */
-function slotsFor(prev: Slots | null, range: BlockRange, most = Infinity): { slots: Slots; done: boolean } {
+function slotsFor(
+  prev: Slots | null,
+  range: BlockRange,
+  most = Infinity,
+  seen: BlockRange = range,
+): { slots: Slots; done: boolean } {
   const rows = between(range.rowFrom, range.rowTo);
   const columns = between(range.colFrom, range.colTo);
   const midRow = (range.rowFrom + range.rowTo) / 2;
   const midCol = (range.colFrom + range.colTo) / 2;
+  const inSight = (r: number, c: number) =>
+    r >= seen.rowFrom && r <= seen.rowTo && c >= seen.colFrom && c <= seen.colTo;
+  // Blocks on screen first, then the nearest to the middle of the reach.
   const near = rows
-    .flatMap((r) => columns.map((c) => ({ key: `${r}:${c}`, d: Math.abs(r - midRow) + Math.abs(c - midCol) })))
-    .sort((a, b) => a.d - b.d)
-    .map((b) => b.key);
-  const body = assignSlots(prev?.body ?? [], near, most);
+    .flatMap((r) =>
+      columns.map((c) => ({
+        key: `${r}:${c}`,
+        d: (inSight(r, c) ? 0 : 1000) + Math.abs(r - midRow) + Math.abs(c - midCol),
+      })),
+    )
+    .sort((a, b) => a.d - b.d);
+  // A block already on screen is never left for later: spreading the work must not show a blank.
+  const drawn = new Set(prev?.body);
+  const owed = near.filter((b) => b.d < 1000 && !drawn.has(b.key)).length;
+  most = Math.max(most, owed);
+  const body = assignSlots(
+    prev?.body ?? [],
+    near.map((b) => b.key),
+    most,
+  );
   return {
-    slots: { range, body: body.slots, rows: assignSlots(prev?.rows ?? [], rows).slots, columns: assignSlots(prev?.columns ?? [], columns).slots },
+    slots: {
+      range,
+      body: body.slots,
+      rows: assignSlots(prev?.rows ?? [], rows).slots,
+      columns: assignSlots(prev?.columns ?? [], columns).slots,
+    },
     done: body.done,
   };
 }
-
 
 /** What a drawn cell shows. */
 export interface PlainCell {
@@ -157,11 +198,27 @@ interface Layers {
  * they are drawn without React (React draws the frame and the two corners).
  */
 export function StickyHeadersTable(props: StickyHeadersTableProps) {
-  const { rowsLength, columnsLength, legendCell, sumLegendCell, cellDimensions = CellDimensions.base, onLegendTap, onColumnTitleTap, onRowTitleLongPress, onContentCellLongPress, scrollRef } = props;
+  const {
+    rowsLength,
+    columnsLength,
+    legendCell,
+    sumLegendCell,
+    cellDimensions = CellDimensions.base,
+    onLegendTap,
+    onColumnTitleTap,
+    onRowTitleLongPress,
+    onContentCellLongPress,
+    scrollRef,
+  } = props;
   const { legendWidth, legendHeight, cellHeight, cellWidth } = cellDimensions;
   const ownRef = useRef<HTMLDivElement | null>(null);
   const scroller = scrollRef ?? ownRef;
-  const layers: Layers = { header: useRef(null), titles: useRef(null), body: useRef(null), sum: useRef(null) };
+  const layers: Layers = {
+    header: useRef(null),
+    titles: useRef(null),
+    body: useRef(null),
+    sum: useRef(null),
+  };
   const latest = useRef(props);
   latest.current = props;
   useBlocksInReach(scroller, layers, latest);
@@ -183,15 +240,35 @@ export function StickyHeadersTable(props: StickyHeadersTableProps) {
   const width = legendWidth + columnsLength * cellWidth;
   const height = rowsLength * cellHeight;
   const hasColumns = columnsLength >= 1;
-  const sizes = { ['--cell-width' as string]: `${cellWidth}px`, ['--cell-height' as string]: `${cellHeight}px`, ['--legend-width' as string]: `${legendWidth}px` };
+  const sizes = {
+    ['--cell-width' as string]: `${cellWidth}px`,
+    ['--cell-height' as string]: `${cellHeight}px`,
+    ['--legend-width' as string]: `${legendWidth}px`,
+  };
 
   return (
     <div className={styles.table} style={sizes} data-sticky-table="">
-      <div ref={scroller} className={styles.scroller} data-table-scroller="" onContextMenu={(e) => e.preventDefault()} {...press}>
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        data-table-scroller=""
+        onContextMenu={(e) => e.preventDefault()}
+        {...press}
+      >
         <div className={styles.content} style={{ width }}>
-          <div className={styles.header} style={{ height: legendHeight, width }} onClick={onHeaderClick} data-header-row="">
+          <div
+            className={styles.header}
+            style={{ height: legendHeight, width }}
+            onClick={onHeaderClick}
+            data-header-row=""
+          >
             {hasColumns && (
-              <div className={styles.corner} style={{ width: legendWidth, height: legendHeight }} onClick={onLegendTap} data-legend="">
+              <div
+                className={styles.corner}
+                style={{ width: legendWidth, height: legendHeight }}
+                onClick={onLegendTap}
+                data-legend=""
+              >
                 {legendCell}
               </div>
             )}
@@ -204,7 +281,11 @@ export function StickyHeadersTable(props: StickyHeadersTableProps) {
           </div>
           <div className={styles.sum} style={{ height: legendHeight, width }} data-sum-row="">
             {hasColumns && (
-              <div className={styles.corner} style={{ width: legendWidth, height: legendHeight }} data-sum-legend="">
+              <div
+                className={styles.corner}
+                style={{ width: legendWidth, height: legendHeight }}
+                data-sum-legend=""
+              >
                 {sumLegendCell}
               </div>
             )}
@@ -225,18 +306,25 @@ export function StickyHeadersTable(props: StickyHeadersTableProps) {
 }
 
 /**
- * Draws the blocks in reach of the scroller's viewport. The offsets are read once a
- * frame when the scroll event comes, before anything is written, and a change of blocks
- * is drawn in that same frame; a scroll within the drawn blocks draws nothing. Blocks
- * left for later frames are drawn in animation callbacks.
+ * Draws the blocks in reach of the scroller's viewport, between the frames of a scroll;
+ * a scroll within the drawn blocks draws nothing.
  * New cells (rows, headers, sums, highlights) redraw the blocks in place.
  */
-function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, layers: Layers, latest: RefObject<StickyHeadersTableProps>): void {
+function useBlocksInReach(
+  scroller: RefObject<HTMLDivElement | null>,
+  layers: Layers,
+  latest: RefObject<StickyHeadersTableProps>,
+): void {
   const painters = useRef<{ redraw: (part: Part | null) => void } | null>(null);
 
   useLayoutEffect(() => {
     const el = scroller.current;
-    const [headerEl, titlesEl, bodyEl, sumEl] = [layers.header.current, layers.titles.current, layers.body.current, layers.sum.current];
+    const [headerEl, titlesEl, bodyEl, sumEl] = [
+      layers.header.current,
+      layers.titles.current,
+      layers.body.current,
+      layers.sum.current,
+    ];
     if (!el || !headerEl || !titlesEl || !bodyEl || !sumEl) return;
     const dims = () => latest.current.cellDimensions ?? CellDimensions.base;
     const parts: Record<Part, GridPainter> = {
@@ -248,13 +336,24 @@ function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, layers: La
     // The body starts at the saved offset each time the table is drawn anew.
     const initialX = latest.current.initialOffsetX ?? 0;
     if (initialX > 0) el.scrollLeft = initialX;
-    let size = { width: el.clientWidth || FALLBACK_SIZE.width, height: el.clientHeight || FALLBACK_SIZE.height };
+    let size = {
+      width: el.clientWidth || FALLBACK_SIZE.width,
+      height: el.clientHeight || FALLBACK_SIZE.height,
+    };
     let current: Slots | null = null;
-    let frame = 0;
     let pending = false;
+    let frame = 0;
     const source = (): GridSource => {
       const p = latest.current;
-      return { rowsLength: p.rowsLength, columnsLength: p.columnsLength, dims: dims(), cell: p.contentCell, rowTitle: p.rowTitle, columnTitle: p.columnTitle, sumCell: p.sumCell };
+      return {
+        rowsLength: p.rowsLength,
+        columnsLength: p.columnsLength,
+        dims: dims(),
+        cell: p.contentCell,
+        rowTitle: p.rowTitle,
+        columnTitle: p.columnTitle,
+        sumCell: p.sumCell,
+      };
     };
     const draw = (slots: Slots, force: Part | 'all' | null) => {
       const src = source();
@@ -263,35 +362,37 @@ function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, layers: La
       parts.header.paint(slots.columns, src, force === 'all' || force === 'header');
       parts.sum.paint(slots.columns, src, force === 'all' || force === 'sum');
     };
-    /** In a frame: a few blocks, drawn before the frame's layout; otherwise all at once. */
-    const update = (inFrame: boolean, force: Part | 'all' | null = null) => {
-      const range = blocksInReach(el.scrollTop, el.scrollLeft, size.width, size.height, dims());
-      if (!pending && force === null && current && sameRange(range, current.range)) return;
-      const next = slotsFor(current, range, inFrame ? BODY_BLOCKS_PER_FRAME : Infinity);
+    /** Between frames: a few blocks; otherwise all at once. */
+    const update = (inSteps: boolean, force: Part | 'all' | null = null) => {
+      const [top, left] = [el.scrollTop, el.scrollLeft];
+      const range = blocksInReach(top, left, size.width, size.height, dims());
+      if (!pending && force === null && current && sameRange(range, current.range)) return false;
+      const seen = blocksInReach(top, left, size.width, size.height, dims(), { x: 0, y: 0 });
+      const next = slotsFor(current, range, inSteps ? BODY_BLOCKS_PER_STEP : Infinity, seen);
       current = next.slots;
       pending = !next.done;
       draw(current, force);
-      if (pending) schedule();
+      // The rest after the next frame: steps one after another would hold it back.
+      if (pending)
+        frame ||= requestAnimationFrame(() => {
+          frame = 0;
+          later();
+        });
+      return true;
     };
-    /** Set while a scroll event drew: a callback asked for then would run in the same frame. */
-    let drawnThisFrame = false;
-    const schedule = () => {
-      frame ||= requestAnimationFrame(() => {
-        frame = 0;
-        if (drawnThisFrame) {
-          drawnThisFrame = false;
-          schedule();
-        } else update(true);
-      });
+    // Blocks are drawn in a task of their own after the frame that scrolled, and laid out
+    // there too, so a frame only paints them: the margin beyond the viewport hides the
+    // frame they wait. Drawn in the frame, they would make it miss its vsync.
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const later = () => {
+      task ??= setTimeout(() => {
+        task = undefined;
+        if (update(true)) void bodyEl.offsetHeight;
+      }, 0);
     };
-    // A scroll event comes in the frame's own steps, before its animation callbacks and
-    // its layout: the blocks are drawn right there, with no callback of their own.
     const onScroll = () => {
       latest.current.onScroll?.(el);
-      cancelAnimationFrame(frame);
-      frame = 0;
-      update(true);
-      drawnThisFrame = pending;
+      later();
     };
     update(false);
     painters.current = { redraw: (part) => update(false, part ?? 'all') };
@@ -306,6 +407,7 @@ function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, layers: La
     }
     return () => {
       el.removeEventListener('scroll', onScroll);
+      clearTimeout(task);
       cancelAnimationFrame(frame);
       ro?.disconnect();
       for (const p of Object.values(parts)) p.clear();
@@ -314,7 +416,8 @@ function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, layers: La
   }, [scroller, layers.header, layers.titles, layers.body, layers.sum, latest]);
 
   // New cell sizes (a turn of the phone) move every block; new lengths redraw all.
-  const { cellDimensions, rowsLength, columnsLength, contentCell, rowTitle, columnTitle, sumCell } = latest.current;
+  const { cellDimensions, rowsLength, columnsLength, contentCell, rowTitle, columnTitle, sumCell } =
+    latest.current;
   const first = useRef(true);
   useLayoutEffect(() => {
     if (first.current) first.current = false;
@@ -329,7 +432,11 @@ function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, layers: La
 type Part = 'header' | 'titles' | 'body' | 'sum';
 
 /** Redraws `part` in place when its cells change (not on the first draw). */
-function useRedraw(painters: RefObject<{ redraw: (part: Part | null) => void } | null>, part: Part, cells: unknown) {
+function useRedraw(
+  painters: RefObject<{ redraw: (part: Part | null) => void } | null>,
+  part: Part,
+  cells: unknown,
+) {
   const seen = useRef(cells);
   useLayoutEffect(() => {
     if (seen.current === cells) return;
@@ -383,7 +490,8 @@ const BODY: GridKind = {
     const [rb, cb] = String(key).split(':').map(Number);
     return [rb * ROW_BLOCK, cb * COLUMN_BLOCK];
   },
-  box: (r, c, rows, columns, d) => `left:${d.legendWidth + c * d.cellWidth}px;top:${r * d.cellHeight}px;width:${columns * d.cellWidth}px;height:${rows * d.cellHeight}px`,
+  box: (r, c, rows, columns, d) =>
+    `left:${d.legendWidth + c * d.cellWidth}px;top:${r * d.cellHeight}px;width:${columns * d.cellWidth}px;height:${rows * d.cellHeight}px`,
   width: (d) => d.cellWidth,
   cell: (el, r, c, src) => {
     el.mark('data-col', String(c));
@@ -400,7 +508,8 @@ const TITLES: GridKind = {
   cellClass: styles.rowTitle,
   marks: ['data-row', 'data-row-title'],
   origin: (key) => [Number(key) * ROW_BLOCK, 0],
-  box: (r, _c, rows, _columns, d) => `top:${r * d.cellHeight}px;width:${d.legendWidth}px;height:${rows * d.cellHeight}px`,
+  box: (r, _c, rows, _columns, d) =>
+    `top:${r * d.cellHeight}px;width:${d.legendWidth}px;height:${rows * d.cellHeight}px`,
   width: (d) => d.legendWidth,
   cell: (el, r, _c, src) => {
     el.mark('data-row', String(r));
@@ -410,7 +519,11 @@ const TITLES: GridKind = {
   extent: (src) => [src.rowsLength, 1],
 };
 
-const line = (cellClass: string, attribute: string, cell: (src: GridSource) => (column: number) => PlainCell): GridKind => ({
+const line = (
+  cellClass: string,
+  attribute: string,
+  cell: (src: GridSource) => (column: number) => PlainCell,
+): GridKind => ({
   rows: 1,
   columns: COLUMN_BLOCK,
   rowElements: false,
@@ -418,7 +531,8 @@ const line = (cellClass: string, attribute: string, cell: (src: GridSource) => (
   cellClass,
   marks: [attribute],
   origin: (key) => [0, Number(key) * COLUMN_BLOCK],
-  box: (_r, c, _rows, columns, d) => `left:${d.legendWidth + c * d.cellWidth}px;width:${columns * d.cellWidth}px;height:${d.cellHeight}px`,
+  box: (_r, c, _rows, columns, d) =>
+    `left:${d.legendWidth + c * d.cellWidth}px;width:${columns * d.cellWidth}px;height:${d.cellHeight}px`,
   width: (d) => d.cellWidth,
   cell: (el, _r, c, src) => {
     el.mark(attribute, String(c));
@@ -528,10 +642,9 @@ export class GridPainter {
     const rows: HTMLDivElement[] = [];
     const cells: CellEl[][] = [];
     for (let r = 0; r < kind.rows; r++) {
-      if (kind.rowElements) rows.push(Object.assign(document.createElement('div'), { className: styles.row }));
-      cells.push(
-        Array.from({ length: kind.columns }, () => new CellEl(kind.cellClass)),
-      );
+      if (kind.rowElements)
+        rows.push(Object.assign(document.createElement('div'), { className: styles.row }));
+      cells.push(Array.from({ length: kind.columns }, () => new CellEl(kind.cellClass)));
     }
     // Nothing attached yet: `paint` attaches the rows and cells a block needs.
     return { el, rows, cells, key: null, rowCount: 0, columnCount: 0, box: '' };
@@ -610,7 +723,10 @@ class CellEl {
       this.sort = arrow;
       if (arrow) {
         this.el.setAttribute('data-sort', String(arrow));
-        this.arrow ??= Object.assign(document.createElement('img'), { className: styles.arrow, draggable: false });
+        this.arrow ??= Object.assign(document.createElement('img'), {
+          className: styles.arrow,
+          draggable: false,
+        });
         this.arrow.src = arrow === SORT_DESC ? downImage : upImage;
         this.arrow.alt = arrow === SORT_DESC ? '降序' : '升序';
         this.el.appendChild(this.arrow);
@@ -624,7 +740,13 @@ class CellEl {
 
 /** Pointer handlers that call `onLongPress` with the pressed element after a still hold. */
 function useLongPress(scroller: RefObject<HTMLElement | null>, onLongPress: (target: Element) => void) {
-  const state = useRef<{ timer: ReturnType<typeof setTimeout> | null; x: number; y: number; top: number; left: number }>({ timer: null, x: 0, y: 0, top: 0, left: 0 });
+  const state = useRef<{
+    timer: ReturnType<typeof setTimeout> | null;
+    x: number;
+    y: number;
+    top: number;
+    left: number;
+  }>({ timer: null, x: 0, y: 0, top: 0, left: 0 });
   const latest = useRef(onLongPress);
   useEffect(() => {
     latest.current = onLongPress;
@@ -639,16 +761,31 @@ function useLongPress(scroller: RefObject<HTMLElement | null>, onLongPress: (tar
       cancel();
       const target = e.target as Element;
       const el = scroller.current;
-      state.current = { timer: null, x: e.clientX, y: e.clientY, top: el?.scrollTop ?? 0, left: el?.scrollLeft ?? 0 };
+      state.current = {
+        timer: null,
+        x: e.clientX,
+        y: e.clientY,
+        top: el?.scrollTop ?? 0,
+        left: el?.scrollLeft ?? 0,
+      };
       state.current.timer = setTimeout(() => {
         state.current.timer = null;
         // A fling under a still finger is no press either.
-        if (el && (Math.abs(el.scrollTop - state.current.top) > PRESS_SLOP || Math.abs(el.scrollLeft - state.current.left) > PRESS_SLOP)) return;
+        if (
+          el &&
+          (Math.abs(el.scrollTop - state.current.top) > PRESS_SLOP ||
+            Math.abs(el.scrollLeft - state.current.left) > PRESS_SLOP)
+        )
+          return;
         latest.current(target);
       }, LONG_PRESS_MS);
     },
     onPointerMove: (e: React.PointerEvent) => {
-      if (state.current.timer && Math.hypot(e.clientX - state.current.x, e.clientY - state.current.y) > PRESS_SLOP) cancel();
+      if (
+        state.current.timer &&
+        Math.hypot(e.clientX - state.current.x, e.clientY - state.current.y) > PRESS_SLOP
+      )
+        cancel();
     },
     onPointerUp: cancel,
     onPointerCancel: cancel,
