@@ -315,7 +315,7 @@ function useBlocksInReach(
   layers: Layers,
   latest: RefObject<StickyHeadersTableProps>,
 ): void {
-  const painters = useRef<{ redraw: (part: Part | null) => void } | null>(null);
+  const painters = useRef<{ redraw: (parts: ReadonlySet<Part>) => void } | null>(null);
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -355,15 +355,15 @@ function useBlocksInReach(
         sumCell: p.sumCell,
       };
     };
-    const draw = (slots: Slots, force: Part | 'all' | null) => {
+    const draw = (slots: Slots, force: ReadonlySet<Part> | null) => {
       const src = source();
-      parts.body.paint(slots.body, src, force === 'all' || force === 'body');
-      parts.titles.paint(slots.rows, src, force === 'all' || force === 'titles');
-      parts.header.paint(slots.columns, src, force === 'all' || force === 'header');
-      parts.sum.paint(slots.columns, src, force === 'all' || force === 'sum');
+      parts.body.paint(slots.body, src, !!force?.has('body'));
+      parts.titles.paint(slots.rows, src, !!force?.has('titles'));
+      parts.header.paint(slots.columns, src, !!force?.has('header'));
+      parts.sum.paint(slots.columns, src, !!force?.has('sum'));
     };
     /** Between frames: a few blocks; otherwise all at once. */
-    const update = (inSteps: boolean, force: Part | 'all' | null = null) => {
+    const update = (inSteps: boolean, force: ReadonlySet<Part> | null = null) => {
       const [top, left] = [el.scrollTop, el.scrollLeft];
       const range = blocksInReach(top, left, size.width, size.height, dims());
       if (!pending && force === null && current && sameRange(range, current.range)) return false;
@@ -395,7 +395,7 @@ function useBlocksInReach(
       later();
     };
     update(false);
-    painters.current = { redraw: (part) => update(false, part ?? 'all') };
+    painters.current = { redraw: (parts) => update(false, parts) };
     el.addEventListener('scroll', onScroll, { passive: true });
     let ro: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
@@ -415,35 +415,28 @@ function useBlocksInReach(
     };
   }, [scroller, layers.header, layers.titles, layers.body, layers.sum, latest]);
 
-  // New cell sizes (a turn of the phone) move every block; new lengths redraw all.
-  const { cellDimensions, rowsLength, columnsLength, contentCell, rowTitle, columnTitle, sumCell } =
-    latest.current;
-  const first = useRef(true);
+  // New cell sizes (a turn of the phone) move every block and new lengths redraw all;
+  // new cells redraw their part in place. One pass for all that changed in a render.
+  const p = latest.current;
+  const drawnFrom = useRef(p);
   useLayoutEffect(() => {
-    if (first.current) first.current = false;
-    else painters.current?.redraw(null);
-  }, [cellDimensions, rowsLength, columnsLength]);
-  useRedraw(painters, 'body', contentCell);
-  useRedraw(painters, 'titles', rowTitle);
-  useRedraw(painters, 'header', columnTitle);
-  useRedraw(painters, 'sum', sumCell);
+    const was = drawnFrom.current;
+    drawnFrom.current = p;
+    if (was === p) return;
+    const all =
+      was.cellDimensions !== p.cellDimensions ||
+      was.rowsLength !== p.rowsLength ||
+      was.columnsLength !== p.columnsLength;
+    const changed = new Set<Part>();
+    if (all || was.contentCell !== p.contentCell) changed.add('body');
+    if (all || was.rowTitle !== p.rowTitle) changed.add('titles');
+    if (all || was.columnTitle !== p.columnTitle) changed.add('header');
+    if (all || was.sumCell !== p.sumCell) changed.add('sum');
+    if (changed.size > 0) painters.current?.redraw(changed);
+  });
 }
 
 type Part = 'header' | 'titles' | 'body' | 'sum';
-
-/** Redraws `part` in place when its cells change (not on the first draw). */
-function useRedraw(
-  painters: RefObject<{ redraw: (part: Part | null) => void } | null>,
-  part: Part,
-  cells: unknown,
-) {
-  const seen = useRef(cells);
-  useLayoutEffect(() => {
-    if (seen.current === cells) return;
-    seen.current = cells;
-    painters.current?.redraw(part);
-  }, [painters, part, cells]);
-}
 
 /** What the table is drawn from. */
 interface GridSource {
