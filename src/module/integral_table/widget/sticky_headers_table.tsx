@@ -577,7 +577,7 @@ export class GridPainter {
       const rowCount = Math.min(kind.rows, rowsLength - r0);
       const columnCount = Math.min(kind.columns, columnsLength - c0);
       const box = kind.box(r0, c0, rowCount, columnCount, src.dims);
-      if (box !== block.box || block.key === null) block.el.style.cssText = block.box = box;
+      if (box !== block.box) block.el.style.cssText = block.box = box;
       // Rows 0..rowCount-1 stay attached, and cells 0..columnCount-1 of each.
       for (let r = 0; r < kind.rows; r++) {
         const rowEl = kind.rowElements ? block.rows[r] : block.el;
@@ -613,12 +613,14 @@ export class GridPainter {
   }
 
   /**
-   * A block out of reach stays in the page, hidden and unmarked, for the next block to
-   * take: taken out and put back, all its cells would be styled and built anew.
+   * A block out of reach stays in the page, unmarked and moved far out of sight, for the
+   * next block to take: taken out and put back, all its cells would be styled and built
+   * anew, and hidden and shown, styled again; moved, only the block itself is.
    */
   private putAway(block: BlockEl): void {
     block.key = null;
-    block.el.style.visibility = 'hidden';
+    block.el.style.left = block.el.style.top = `${PUT_AWAY}px`;
+    block.box = '';
     for (let r = 0; r < this.kind.rows; r++) {
       if (this.kind.rowElements) block.rows[r].removeAttribute('data-row');
       for (const cell of block.cells[r]) {
@@ -643,6 +645,9 @@ export class GridPainter {
     return { el, rows, cells, key: null, rowCount: 0, columnCount: 0, box: '' };
   }
 }
+
+/** Where a block out of reach waits: above and left of the content, where no scroll reaches. */
+const PUT_AWAY = -100_000;
 
 /** The widest glyph a cell's text is assumed to have, for how much fits in two lines. */
 const WIDEST_GLYPH = 15;
