@@ -1,6 +1,8 @@
-import { Fragment, memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import downImage from '../../../../assets/images/ic_green_down.png';
 import emptyImage from '../../../../assets/images/ic_empty.png';
+import upImage from '../../../../assets/images/ic_green_up.png';
+import { SORT_ASC, SORT_DESC } from '../../../entity/vo/table_header_vo';
 import { CellDimensions } from './cell_dimensions';
 import styles from './sticky_headers_table.module.css';
 
@@ -34,25 +36,42 @@ export interface BlockRange {
 }
 
 /** The blocks near a viewport of `width` × `height` scrolled to `top`, `left`. */
-export function blocksInReach(top: number, left: number, width: number, height: number, dims: CellDimensions): BlockRange {
+export function blocksInReach(
+  top: number,
+  left: number,
+  width: number,
+  height: number,
+  dims: CellDimensions,
+  margin = { x: OVERSCAN_X, y: OVERSCAN_Y },
+): BlockRange {
   const rowPx = ROW_BLOCK * dims.cellHeight;
   const colPx = COLUMN_BLOCK * dims.cellWidth;
   // In body coordinates: the body starts below the header row and right of the titles.
-  const y0 = Math.max(0, top - dims.legendHeight - OVERSCAN_Y);
-  const y1 = Math.max(0, top + height - dims.legendHeight + OVERSCAN_Y);
-  const x0 = Math.max(0, left - OVERSCAN_X);
-  const x1 = Math.max(0, left + width - dims.legendWidth + OVERSCAN_X);
-  return { rowFrom: Math.floor(y0 / rowPx), rowTo: Math.floor(y1 / rowPx), colFrom: Math.floor(x0 / colPx), colTo: Math.floor(x1 / colPx) };
+  const y0 = Math.max(0, top - dims.legendHeight - margin.y);
+  const y1 = Math.max(0, top + height - dims.legendHeight + margin.y);
+  const x0 = Math.max(0, left - margin.x);
+  const x1 = Math.max(0, left + width - dims.legendWidth + margin.x);
+  return {
+    rowFrom: Math.floor(y0 / rowPx),
+    rowTo: Math.floor(y1 / rowPx),
+    colFrom: Math.floor(x0 / colPx),
+    colTo: Math.floor(x1 / colPx),
+  };
 }
 
-const sameRange = (a: BlockRange, b: BlockRange) => a.rowFrom === b.rowFrom && a.rowTo === b.rowTo && a.colFrom === b.colFrom && a.colTo === b.colTo;
+const sameRange = (a: BlockRange, b: BlockRange) =>
+  a.rowFrom === b.rowFrom && a.rowTo === b.rowTo && a.colFrom === b.colFrom && a.colTo === b.colTo;
 
 /**
  * Which block each drawn slot shows. A slot keeps its block while the block stays in
  * reach; a block coming into reach takes a slot another one left, so its cells are the
  * same elements with new texts (nothing created, nothing restyled).
  */
-export function assignSlots<K extends string | number>(prev: readonly (K | null)[], needed: readonly K[], most = Infinity): { slots: (K | null)[]; done: boolean } {
+export function assignSlots<K extends string | number>(
+  prev: readonly (K | null)[],
+  needed: readonly K[],
+  most = Infinity,
+): { slots: (K | null)[]; done: boolean } {
   const want = new Set(needed);
   const next = [...prev];
   const free: number[] = [];
@@ -72,11 +91,11 @@ export function assignSlots<K extends string | number>(prev: readonly (K | null)
 }
 
 /**
- * New body blocks drawn in one frame at most: a block is 16 cells; the few that come
- * into reach at once are spread over the next frames, nearest the viewport first,
+ * New body blocks drawn in one step at most: a block is 16 cells; the few that come
+ * into reach at once are spread over the next steps, nearest the viewport first,
  * while the margin beyond the viewport still hides them.
  */
-const BODY_BLOCKS_PER_FRAME = 2;
+const BODY_BLOCKS_PER_STEP = 2;
 
 interface Slots {
   range: BlockRange;
@@ -89,22 +108,55 @@ interface Slots {
 const between = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** The next slots towards `range`, and whether they show all of it. */
-function slotsFor(prev: Slots | null, range: BlockRange, most = Infinity): { slots: Slots; done: boolean } {
+function slotsFor(
+  prev: Slots | null,
+  range: BlockRange,
+  most = Infinity,
+  seen: BlockRange = range,
+): { slots: Slots; done: boolean } {
   const rows = between(range.rowFrom, range.rowTo);
   const columns = between(range.colFrom, range.colTo);
   const midRow = (range.rowFrom + range.rowTo) / 2;
   const midCol = (range.colFrom + range.colTo) / 2;
+  const inSight = (r: number, c: number) =>
+    r >= seen.rowFrom && r <= seen.rowTo && c >= seen.colFrom && c <= seen.colTo;
+  // Blocks on screen first, then the nearest to the middle of the reach.
   const near = rows
-    .flatMap((r) => columns.map((c) => ({ key: `${r}:${c}`, d: Math.abs(r - midRow) + Math.abs(c - midCol) })))
-    .sort((a, b) => a.d - b.d)
-    .map((b) => b.key);
-  const body = assignSlots(prev?.body ?? [], near, most);
+    .flatMap((r) =>
+      columns.map((c) => ({
+        key: `${r}:${c}`,
+        d: (inSight(r, c) ? 0 : 1000) + Math.abs(r - midRow) + Math.abs(c - midCol),
+      })),
+    )
+    .sort((a, b) => a.d - b.d);
+  // A block already on screen is never left for later: spreading the work must not show a blank.
+  const drawn = new Set(prev?.body);
+  const owed = near.filter((b) => b.d < 1000 && !drawn.has(b.key)).length;
+  most = Math.max(most, owed);
+  const body = assignSlots(
+    prev?.body ?? [],
+    near.map((b) => b.key),
+    most,
+  );
   return {
-    slots: { range, body: body.slots, rows: assignSlots(prev?.rows ?? [], rows).slots, columns: assignSlots(prev?.columns ?? [], columns).slots },
+    slots: {
+      range,
+      body: body.slots,
+      rows: assignSlots(prev?.rows ?? [], rows).slots,
+      columns: assignSlots(prev?.columns ?? [], columns).slots,
+    },
     done: body.done,
   };
 }
 
+/** What a drawn cell shows. */
+export interface PlainCell {
+  text: string;
+  /** A background other than white (a CSS colour). */
+  background?: string;
+  /** The sort arrow of a column title: SORT_DESC or SORT_ASC; none otherwise. */
+  sort?: number;
+}
 
 export interface StickyHeadersTableProps {
   rowsLength: number;
@@ -113,11 +165,11 @@ export interface StickyHeadersTableProps {
   legendCell: ReactNode;
   /** Bottom-left corner, beside the sum row. */
   sumLegendCell: ReactNode;
-  columnTitleBuilder: (column: number) => ReactNode;
-  sumCellBuilder: (column: number) => ReactNode;
-  rowTitleBuilder: (row: number) => ReactNode;
-  /** A cell of the body: a box `cellWidth` wide that carries `data-col` with its column. */
-  contentCellBuilder: (column: number, row: number) => ReactNode;
+  /** What the cells show; the table draws them itself (see GridPainter). */
+  columnTitle: (column: number) => PlainCell;
+  sumCell: (column: number) => PlainCell;
+  rowTitle: (row: number) => PlainCell;
+  contentCell: (column: number, row: number) => PlainCell;
   cellDimensions?: CellDimensions;
   onLegendTap?: () => void;
   onColumnTitleTap?: (column: number) => void;
@@ -131,33 +183,45 @@ export interface StickyHeadersTableProps {
   scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
+/** The layers the table draws into, one per part. */
+interface Layers {
+  header: RefObject<HTMLDivElement | null>;
+  titles: RefObject<HTMLDivElement | null>;
+  body: RefObject<HTMLDivElement | null>;
+  sum: RefObject<HTMLDivElement | null>;
+}
+
 /**
  * A grid whose header row, row-title column and sum row stay in place while the body
  * scrolls both ways. One scrolling element holds all four parts (sticky), so they can
- * never drift apart; only the blocks of rows and columns near the viewport exist.
+ * never drift apart; only the blocks of rows and columns near the viewport exist, and
+ * they are drawn without React (React draws the frame and the two corners).
  */
-export function StickyHeadersTable({
-  rowsLength,
-  columnsLength,
-  legendCell,
-  sumLegendCell,
-  columnTitleBuilder,
-  sumCellBuilder,
-  rowTitleBuilder,
-  contentCellBuilder,
-  cellDimensions = CellDimensions.base,
-  onLegendTap,
-  onColumnTitleTap,
-  onRowTitleLongPress,
-  onContentCellLongPress,
-  initialOffsetX = 0,
-  onScroll,
-  scrollRef,
-}: StickyHeadersTableProps) {
-  const { cellWidth, cellHeight, legendWidth, legendHeight } = cellDimensions;
+export function StickyHeadersTable(props: StickyHeadersTableProps) {
+  const {
+    rowsLength,
+    columnsLength,
+    legendCell,
+    sumLegendCell,
+    cellDimensions = CellDimensions.base,
+    onLegendTap,
+    onColumnTitleTap,
+    onRowTitleLongPress,
+    onContentCellLongPress,
+    scrollRef,
+  } = props;
+  const { legendWidth, legendHeight, cellHeight, cellWidth } = cellDimensions;
   const ownRef = useRef<HTMLDivElement | null>(null);
   const scroller = scrollRef ?? ownRef;
-  const slots = useBlocksInReach(scroller, cellDimensions, initialOffsetX);
+  const layers: Layers = {
+    header: useRef(null),
+    titles: useRef(null),
+    body: useRef(null),
+    sum: useRef(null),
+  };
+  const latest = useRef(props);
+  latest.current = props;
+  useBlocksInReach(scroller, layers, latest);
 
   const press = useLongPress(scroller, (target) => {
     const rowEl = target.closest<HTMLElement>('[data-row]');
@@ -167,7 +231,7 @@ export function StickyHeadersTable({
     if (cellEl) onContentCellLongPress?.(Number(cellEl.dataset.col), r);
     else if (target.closest('[data-row-title]')) onRowTitleLongPress?.(r);
   });
-  // One handler for the header row: its blocks stay untouched when the callback changes.
+  // One handler for the header row: its cells stay untouched when the callback changes.
   const onHeaderClick = (e: React.MouseEvent) => {
     const el = (e.target as Element).closest<HTMLElement>('[data-column-title]');
     if (el && onColumnTitleTap) onColumnTitleTap(Number(el.dataset.columnTitle));
@@ -176,47 +240,56 @@ export function StickyHeadersTable({
   const width = legendWidth + columnsLength * cellWidth;
   const height = rowsLength * cellHeight;
   const hasColumns = columnsLength >= 1;
-  const hasRow = (b: number | null): b is number => b !== null && b * ROW_BLOCK < rowsLength;
-  const hasColumn = (b: number | null): b is number => b !== null && b * COLUMN_BLOCK < columnsLength;
-  const colSpan = (b: number) => [b * COLUMN_BLOCK, Math.min(columnsLength, (b + 1) * COLUMN_BLOCK)] as const;
-  const rowSpan = (b: number) => [b * ROW_BLOCK, Math.min(rowsLength, (b + 1) * ROW_BLOCK)] as const;
+  const sizes = {
+    ['--cell-width' as string]: `${cellWidth}px`,
+    ['--cell-height' as string]: `${cellHeight}px`,
+    ['--legend-width' as string]: `${legendWidth}px`,
+  };
 
   return (
-    <div className={styles.table} data-sticky-table="">
+    <div className={styles.table} style={sizes} data-sticky-table="">
       <div
         ref={scroller}
         className={styles.scroller}
         data-table-scroller=""
-        onScroll={(e) => onScroll?.(e.currentTarget)}
         onContextMenu={(e) => e.preventDefault()}
         {...press}
       >
         <div className={styles.content} style={{ width }}>
-          <div className={styles.header} style={{ height: legendHeight, width }} onClick={onHeaderClick} data-header-row="">
+          <div
+            className={styles.header}
+            style={{ height: legendHeight, width }}
+            onClick={onHeaderClick}
+            data-header-row=""
+          >
             {hasColumns && (
-              <div className={styles.corner} style={{ width: legendWidth, height: legendHeight }} onClick={onLegendTap} data-legend="">
+              <div
+                className={styles.corner}
+                style={{ width: legendWidth, height: legendHeight }}
+                onClick={onLegendTap}
+                data-legend=""
+              >
                 {legendCell}
               </div>
             )}
-            {slots.columns.map((b, i) => hasColumn(b) && <LineBlock key={i} span={colSpan(b)} dims={cellDimensions} kind="title" builder={columnTitleBuilder} />)}
+            <div ref={layers.header} />
           </div>
           <div className={styles.body} style={{ height, width }} data-table-body="">
             {/* One sticky column for all row titles: a layer of its own, not one per row. */}
-            <div className={styles.titles} style={{ width: legendWidth, height }}>
-              {slots.rows.map((b, i) => hasRow(b) && <TitleBlock key={i} span={rowSpan(b)} dims={cellDimensions} builder={rowTitleBuilder} />)}
-            </div>
-            {slots.body.map((k, i) => {
-              const [rb, cb] = k === null ? [null, null] : k.split(':').map(Number);
-              return hasRow(rb) && hasColumn(cb) && <BodyBlock key={i} rows={rowSpan(rb)} columns={colSpan(cb)} dims={cellDimensions} builder={contentCellBuilder} />;
-            })}
+            <div ref={layers.titles} className={styles.titles} style={{ width: legendWidth, height }} />
+            <div ref={layers.body} />
           </div>
           <div className={styles.sum} style={{ height: legendHeight, width }} data-sum-row="">
             {hasColumns && (
-              <div className={styles.corner} style={{ width: legendWidth, height: legendHeight }} data-sum-legend="">
+              <div
+                className={styles.corner}
+                style={{ width: legendWidth, height: legendHeight }}
+                data-sum-legend=""
+              >
                 {sumLegendCell}
               </div>
             )}
-            {slots.columns.map((b, i) => hasColumn(b) && <LineBlock key={i} span={colSpan(b)} dims={cellDimensions} kind="sum" builder={sumCellBuilder} />)}
+            <div ref={layers.sum} />
           </div>
         </div>
       </div>
@@ -233,46 +306,97 @@ export function StickyHeadersTable({
 }
 
 /**
- * The blocks in reach of the scroller's viewport. The offsets are read once a frame in
- * the frame's animation callbacks, before anything is written, and a change of blocks
- * is drawn in that same frame; a scroll within the drawn blocks draws nothing.
+ * Draws the blocks in reach of the scroller's viewport, between the frames of a scroll;
+ * a scroll within the drawn blocks draws nothing.
+ * New cells (rows, headers, sums, highlights) redraw the blocks in place.
  */
-function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, dims: CellDimensions, initialOffsetX: number): Slots {
-  const [slots, setSlots] = useState(() => slotsFor(null, blocksInReach(0, initialOffsetX, FALLBACK_SIZE.width, FALLBACK_SIZE.height, dims)).slots);
-  const current = useRef(slots);
-  const dimsRef = useRef(dims);
-  dimsRef.current = dims;
-  const initialX = useRef(initialOffsetX);
-  const resync = useRef<() => void>(() => {});
+function useBlocksInReach(
+  scroller: RefObject<HTMLDivElement | null>,
+  layers: Layers,
+  latest: RefObject<StickyHeadersTableProps>,
+): void {
+  const painters = useRef<{ redraw: (parts: ReadonlySet<Part>) => void } | null>(null);
 
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (!el) return;
-    // The body starts at the saved offset each time the table is drawn anew.
-    if (initialX.current > 0) el.scrollLeft = initialX.current;
-    let size = { width: el.clientWidth || FALLBACK_SIZE.width, height: el.clientHeight || FALLBACK_SIZE.height };
-    let frame = 0;
-    let pending = false;
-    /** In a frame: a few blocks, drawn before the frame's layout; otherwise all at once. */
-    const update = (inFrame: boolean) => {
-      const range = blocksInReach(el.scrollTop, el.scrollLeft, size.width, size.height, dimsRef.current);
-      if (!pending && sameRange(range, current.current.range)) return;
-      const next = slotsFor(current.current, range, inFrame ? BODY_BLOCKS_PER_FRAME : Infinity);
-      current.current = next.slots;
-      pending = !next.done;
-      if (inFrame) flushSync(() => setSlots(next.slots));
-      else setSlots(next.slots);
-      if (pending) schedule();
+    const [headerEl, titlesEl, bodyEl, sumEl] = [
+      layers.header.current,
+      layers.titles.current,
+      layers.body.current,
+      layers.sum.current,
+    ];
+    if (!el || !headerEl || !titlesEl || !bodyEl || !sumEl) return;
+    const dims = () => latest.current.cellDimensions ?? CellDimensions.base;
+    const parts: Record<Part, GridPainter> = {
+      header: new GridPainter(headerEl, HEADER),
+      titles: new GridPainter(titlesEl, TITLES),
+      body: new GridPainter(bodyEl, BODY),
+      sum: new GridPainter(sumEl, SUM),
     };
-    const schedule = () => {
-      frame ||= requestAnimationFrame(() => {
-        frame = 0;
-        update(true);
-      });
+    // The body starts at the saved offset each time the table is drawn anew.
+    const initialX = latest.current.initialOffsetX ?? 0;
+    if (initialX > 0) el.scrollLeft = initialX;
+    let size = {
+      width: el.clientWidth || FALLBACK_SIZE.width,
+      height: el.clientHeight || FALLBACK_SIZE.height,
+    };
+    let current: Slots | null = null;
+    let pending = false;
+    let frame = 0;
+    const source = (): GridSource => {
+      const p = latest.current;
+      return {
+        rowsLength: p.rowsLength,
+        columnsLength: p.columnsLength,
+        dims: dims(),
+        cell: p.contentCell,
+        rowTitle: p.rowTitle,
+        columnTitle: p.columnTitle,
+        sumCell: p.sumCell,
+      };
+    };
+    const draw = (slots: Slots, force: ReadonlySet<Part> | null) => {
+      const src = source();
+      parts.body.paint(slots.body, src, !!force?.has('body'));
+      parts.titles.paint(slots.rows, src, !!force?.has('titles'));
+      parts.header.paint(slots.columns, src, !!force?.has('header'));
+      parts.sum.paint(slots.columns, src, !!force?.has('sum'));
+    };
+    /** Between frames: a few blocks; otherwise all at once. */
+    const update = (inSteps: boolean, force: ReadonlySet<Part> | null = null) => {
+      const [top, left] = [el.scrollTop, el.scrollLeft];
+      const range = blocksInReach(top, left, size.width, size.height, dims());
+      if (!pending && force === null && current && sameRange(range, current.range)) return false;
+      const seen = blocksInReach(top, left, size.width, size.height, dims(), { x: 0, y: 0 });
+      const next = slotsFor(current, range, inSteps ? BODY_BLOCKS_PER_STEP : Infinity, seen);
+      current = next.slots;
+      pending = !next.done;
+      draw(current, force);
+      // The rest after the next frame: steps one after another would hold it back.
+      if (pending)
+        frame ||= requestAnimationFrame(() => {
+          frame = 0;
+          later();
+        });
+      return true;
+    };
+    // Blocks are drawn in a task of their own after the frame that scrolled, and laid out
+    // there too, so a frame only paints them: the margin beyond the viewport hides the
+    // frame they wait. Drawn in the frame, they would make it miss its vsync.
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const later = () => {
+      task ??= setTimeout(() => {
+        task = undefined;
+        if (update(true)) void bodyEl.offsetHeight;
+      }, 0);
+    };
+    const onScroll = () => {
+      latest.current.onScroll?.(el);
+      later();
     };
     update(false);
-    resync.current = () => update(false);
-    el.addEventListener('scroll', schedule, { passive: true });
+    painters.current = { redraw: (parts) => update(false, parts) };
+    el.addEventListener('scroll', onScroll, { passive: true });
     let ro: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
       ro = new ResizeObserver(() => {
@@ -282,106 +406,345 @@ function useBlocksInReach(scroller: RefObject<HTMLDivElement | null>, dims: Cell
       ro.observe(el);
     }
     return () => {
-      el.removeEventListener('scroll', schedule);
+      el.removeEventListener('scroll', onScroll);
+      clearTimeout(task);
       cancelAnimationFrame(frame);
       ro?.disconnect();
+      for (const p of Object.values(parts)) p.clear();
+      painters.current = null;
     };
-  }, [scroller]);
+  }, [scroller, layers.header, layers.titles, layers.body, layers.sum, latest]);
 
-  // New cell sizes (a turn of the phone) move every block.
-  useEffect(() => resync.current(), [dims]);
-
-  return slots;
+  // New cell sizes (a turn of the phone) move every block and new lengths redraw all;
+  // new cells redraw their part in place. One pass for all that changed in a render.
+  const p = latest.current;
+  const drawnFrom = useRef(p);
+  useLayoutEffect(() => {
+    const was = drawnFrom.current;
+    drawnFrom.current = p;
+    if (was === p) return;
+    const all =
+      was.cellDimensions !== p.cellDimensions ||
+      was.rowsLength !== p.rowsLength ||
+      was.columnsLength !== p.columnsLength;
+    const changed = new Set<Part>();
+    if (all || was.contentCell !== p.contentCell) changed.add('body');
+    if (all || was.rowTitle !== p.rowTitle) changed.add('titles');
+    if (all || was.columnTitle !== p.columnTitle) changed.add('header');
+    if (all || was.sumCell !== p.sumCell) changed.add('sum');
+    if (changed.size > 0) painters.current?.redraw(changed);
+  });
 }
 
-type Span = readonly [from: number, to: number];
-const sameSpan = (a: Span, b: Span) => a[0] === b[0] && a[1] === b[1];
+type Part = 'header' | 'titles' | 'body' | 'sum';
 
-interface BodyBlockProps {
-  rows: Span;
-  columns: Span;
+/** What the table is drawn from. */
+interface GridSource {
+  rowsLength: number;
+  columnsLength: number;
   dims: CellDimensions;
-  builder: (column: number, row: number) => ReactNode;
+  cell: (column: number, row: number) => PlainCell;
+  rowTitle: (row: number) => PlainCell;
+  columnTitle: (column: number) => PlainCell;
+  sumCell: (column: number) => PlainCell;
 }
 
-/** Rows `rows` × columns `columns` of the body, drawn once and then left alone. */
-const BodyBlock = memo(
-  function BodyBlock({ rows: [r0, r1], columns: [c0, c1], dims, builder }: BodyBlockProps) {
-    const { cellWidth, cellHeight } = dims;
-    const lines: ReactNode[] = [];
-    for (let r = r0; r < r1; r++) {
-      const cells: ReactNode[] = [];
-      for (let c = c0; c < c1; c++) cells.push(<Fragment key={c - c0}>{builder(c, r)}</Fragment>);
-      lines.push(
-        <div key={r - r0} className={styles.row} style={{ height: cellHeight }} data-row={r}>
-          {cells}
-        </div>,
-      );
+/** How one part of the table is cut into blocks and drawn. */
+interface GridKind {
+  /** Rows and columns of a block. */
+  rows: number;
+  columns: number;
+  /** The rows are elements of their own (`data-row`) holding the cells; otherwise the cells are the block's children. */
+  rowElements: boolean;
+  blockClass: string;
+  cellClass: string;
+  /** The attributes `cell` sets, taken off again when the block is put away. */
+  marks: readonly string[];
+  /** The block of slot key `key`: first row and first column. */
+  origin: (key: string | number) => [row: number, column: number];
+  /** The block's place and size in its layer. */
+  box: (row: number, column: number, rows: number, columns: number, dims: CellDimensions) => string;
+  /** The cell's width, for how long a text fits in two lines. */
+  width: (dims: CellDimensions) => number;
+  /** Marks a cell with its position and gives what it shows. */
+  cell: (el: CellEl, row: number, column: number, src: GridSource) => PlainCell;
+  /** Rows and columns there are. */
+  extent: (src: GridSource) => [rows: number, columns: number];
+}
+
+const BODY: GridKind = {
+  rows: ROW_BLOCK,
+  columns: COLUMN_BLOCK,
+  rowElements: true,
+  blockClass: styles.block,
+  cellClass: styles.bodyCell,
+  marks: ['data-col'],
+  origin: (key) => {
+    const [rb, cb] = String(key).split(':').map(Number);
+    return [rb * ROW_BLOCK, cb * COLUMN_BLOCK];
+  },
+  box: (r, c, rows, columns, d) =>
+    `left:${d.legendWidth + c * d.cellWidth}px;top:${r * d.cellHeight}px;width:${columns * d.cellWidth}px;height:${rows * d.cellHeight}px`,
+  width: (d) => d.cellWidth,
+  cell: (el, r, c, src) => {
+    el.mark('data-col', String(c));
+    return src.cell(c, r);
+  },
+  extent: (src) => [src.rowsLength, src.columnsLength],
+};
+
+const TITLES: GridKind = {
+  rows: ROW_BLOCK,
+  columns: 1,
+  rowElements: false,
+  blockClass: styles.titleBlock,
+  cellClass: styles.rowTitle,
+  marks: ['data-row', 'data-row-title'],
+  origin: (key) => [Number(key) * ROW_BLOCK, 0],
+  box: (r, _c, rows, _columns, d) =>
+    `top:${r * d.cellHeight}px;width:${d.legendWidth}px;height:${rows * d.cellHeight}px`,
+  width: (d) => d.legendWidth,
+  cell: (el, r, _c, src) => {
+    el.mark('data-row', String(r));
+    el.mark('data-row-title', '');
+    return src.rowTitle(r);
+  },
+  extent: (src) => [src.rowsLength, 1],
+};
+
+const line = (
+  cellClass: string,
+  attribute: string,
+  cell: (src: GridSource) => (column: number) => PlainCell,
+): GridKind => ({
+  rows: 1,
+  columns: COLUMN_BLOCK,
+  rowElements: false,
+  blockClass: styles.lineBlock,
+  cellClass,
+  marks: [attribute],
+  origin: (key) => [0, Number(key) * COLUMN_BLOCK],
+  box: (_r, c, _rows, columns, d) =>
+    `left:${d.legendWidth + c * d.cellWidth}px;width:${columns * d.cellWidth}px;height:${d.cellHeight}px`,
+  width: (d) => d.cellWidth,
+  cell: (el, _r, c, src) => {
+    el.mark(attribute, String(c));
+    return cell(src)(c);
+  },
+  extent: (src) => [1, src.columnsLength],
+});
+const HEADER = line(styles.columnTitle, 'data-column-title', (src) => src.columnTitle);
+const SUM = line(styles.sumCell, 'data-sum-cell', (src) => src.sumCell);
+
+interface BlockEl {
+  el: HTMLDivElement;
+  rows: HTMLDivElement[];
+  cells: CellEl[][];
+  /** The block shown, and its rows and columns attached. */
+  key: string | number | null;
+  rowCount: number;
+  columnCount: number;
+  box: string;
+}
+
+/**
+ * Draws one part's blocks without React: each slot is a block of the same elements for
+ * as long as the table lives, and a block coming into reach only moves the slot and
+ * sets its texts.
+ */
+export class GridPainter {
+  private readonly blocks: BlockEl[] = [];
+
+  constructor(
+    private readonly layer: HTMLElement,
+    private readonly kind: GridKind,
+  ) {}
+
+  /** Shows block `keys[i]` in slot i; `force` redraws the cells of blocks already shown. */
+  paint(keys: readonly (string | number | null)[], src: GridSource, force: boolean): void {
+    const kind = this.kind;
+    const [rowsLength, columnsLength] = kind.extent(src);
+    const width = kind.width(src.dims);
+    for (let i = 0; i < Math.max(keys.length, this.blocks.length); i++) {
+      const key = i < keys.length ? keys[i] : null;
+      const block = (this.blocks[i] ??= this.newBlock());
+      const [r0, c0] = key === null ? [0, 0] : kind.origin(key);
+      if (key === null || r0 >= rowsLength || c0 >= columnsLength) {
+        if (block.key !== null) this.putAway(block);
+        continue;
+      }
+      if (!force && block.key === key) continue;
+      const rowCount = Math.min(kind.rows, rowsLength - r0);
+      const columnCount = Math.min(kind.columns, columnsLength - c0);
+      const box = kind.box(r0, c0, rowCount, columnCount, src.dims);
+      if (box !== block.box) block.el.style.cssText = block.box = box;
+      // Rows 0..rowCount-1 stay attached, and cells 0..columnCount-1 of each.
+      for (let r = 0; r < kind.rows; r++) {
+        const rowEl = kind.rowElements ? block.rows[r] : block.el;
+        const shown = r < rowCount;
+        const cells = block.cells[r];
+        for (let c = 0; c < kind.columns; c++) {
+          const cell = cells[c];
+          const attached = c < block.columnCount && (kind.rowElements || r < block.rowCount);
+          // A row element keeps its cells while it is detached; a cell of the block itself goes with its row.
+          if (c >= columnCount || (!shown && !kind.rowElements)) {
+            if (attached) cell.el.remove();
+            continue;
+          }
+          if (shown) cell.draw(kind.cell(cell, r0 + r, c0 + c, src), width);
+          if (!attached) rowEl.appendChild(cell.el);
+        }
+        if (!kind.rowElements) continue;
+        if (shown) {
+          rowEl.setAttribute('data-row', String(r0 + r));
+          if (r >= block.rowCount) block.el.appendChild(rowEl);
+        } else if (r < block.rowCount) rowEl.remove();
+      }
+      block.rowCount = rowCount;
+      block.columnCount = columnCount;
+      if (!block.el.parentNode) this.layer.appendChild(block.el);
+      block.key = key;
     }
-    return (
-      <div className={styles.block} style={{ left: dims.legendWidth + c0 * cellWidth, top: r0 * cellHeight, width: (c1 - c0) * cellWidth, height: (r1 - r0) * cellHeight }}>
-        {lines}
-      </div>
-    );
-  },
-  (a, b) => sameSpan(a.rows, b.rows) && sameSpan(a.columns, b.columns) && a.dims === b.dims && a.builder === b.builder,
-);
+  }
 
-interface TitleBlockProps {
-  span: Span;
-  dims: CellDimensions;
-  builder: (row: number) => ReactNode;
+  clear(): void {
+    for (const block of this.blocks) block.el.remove();
+    this.blocks.length = 0;
+  }
+
+  /**
+   * A block out of reach stays in the page, unmarked and moved far out of sight, for the
+   * next block to take: taken out and put back, all its cells would be styled and built
+   * anew, and hidden and shown, styled again; moved, only the block itself is.
+   */
+  private putAway(block: BlockEl): void {
+    block.key = null;
+    block.el.style.left = block.el.style.top = `${PUT_AWAY}px`;
+    block.box = '';
+    for (let r = 0; r < this.kind.rows; r++) {
+      if (this.kind.rowElements) block.rows[r].removeAttribute('data-row');
+      for (const cell of block.cells[r]) {
+        for (const mark of this.kind.marks) cell.unmark(mark);
+        cell.dropArrow();
+      }
+    }
+  }
+
+  private newBlock(): BlockEl {
+    const kind = this.kind;
+    const el = document.createElement('div');
+    el.className = kind.blockClass;
+    const rows: HTMLDivElement[] = [];
+    const cells: CellEl[][] = [];
+    for (let r = 0; r < kind.rows; r++) {
+      if (kind.rowElements)
+        rows.push(Object.assign(document.createElement('div'), { className: styles.row }));
+      cells.push(Array.from({ length: kind.columns }, () => new CellEl(kind.cellClass)));
+    }
+    // Nothing attached yet: `paint` attaches the rows and cells a block needs.
+    return { el, rows, cells, key: null, rowCount: 0, columnCount: 0, box: '' };
+  }
 }
 
-const TitleBlock = memo(
-  function TitleBlock({ span: [r0, r1], dims, builder }: TitleBlockProps) {
-    const { legendWidth, legendHeight, cellHeight } = dims;
-    const titles: ReactNode[] = [];
-    for (let r = r0; r < r1; r++)
-      titles.push(
-        <div key={r - r0} className={styles.rowTitle} style={{ width: legendWidth, height: legendHeight }} data-row={r} data-row-title="">
-          {builder(r)}
-        </div>,
-      );
-    return (
-      <div className={styles.titleBlock} style={{ top: r0 * cellHeight, width: legendWidth, height: (r1 - r0) * cellHeight }}>
-        {titles}
-      </div>
-    );
-  },
-  (a, b) => sameSpan(a.span, b.span) && a.dims === b.dims && a.builder === b.builder,
-);
+/** Where a block out of reach waits: above and left of the content, where no scroll reaches. */
+const PUT_AWAY = -100_000;
 
-interface LineBlockProps {
-  span: Span;
-  dims: CellDimensions;
-  kind: 'title' | 'sum';
-  builder: (column: number) => ReactNode;
+/** The widest glyph a cell's text is assumed to have, for how much fits in two lines. */
+const WIDEST_GLYPH = 15;
+/** The room a sort arrow takes from the text: 8 px and 5 px either side. */
+const ARROW_ROOM = 18;
+
+/**
+ * A drawn cell. Its text is a bare text node centred by the cell (no box or clip of its
+ * own) unless it may need more than two lines; then it goes into a span clamped to two.
+ * A text sure to fit one line is centred by its line's height, without a flex layout.
+ */
+class CellEl {
+  readonly el = document.createElement('div');
+  private readonly node = document.createTextNode('');
+  private clamp: HTMLSpanElement | null = null;
+  private arrow: HTMLImageElement | null = null;
+  private long = false;
+  private oneLine = false;
+  private background = '';
+  private sort = 0;
+  private readonly marks = new Map<string, string>();
+
+  constructor(className: string) {
+    this.el.className = className;
+    this.el.appendChild(this.node);
+  }
+
+  /** Sets attribute `name` (a position, which a reused cell often keeps). */
+  mark(name: string, value: string): void {
+    if (this.marks.get(name) === value) return;
+    this.marks.set(name, value);
+    this.el.setAttribute(name, value);
+  }
+
+  unmark(name: string): void {
+    if (!this.marks.delete(name)) return;
+    this.el.removeAttribute(name);
+  }
+
+  dropArrow(): void {
+    if (!this.sort) return;
+    this.sort = 0;
+    this.el.removeAttribute('data-sort');
+    this.arrow?.remove();
+  }
+
+  draw({ text, background = '', sort = 0 }: PlainCell, width: number): void {
+    const arrow = sort === SORT_DESC || sort === SORT_ASC ? sort : 0;
+    // Glyphs in a line of the room left inside the borders (and beside an arrow).
+    const perLine = Math.floor((width - 1 - (arrow ? ARROW_ROOM : 0)) / WIDEST_GLYPH);
+    const long = text.length > 2 * perLine;
+    const oneLine = !arrow && text.length <= perLine;
+    if (oneLine !== this.oneLine) {
+      this.oneLine = oneLine;
+      this.el.classList.toggle(styles.oneLine, oneLine);
+    }
+    if (long !== this.long) {
+      this.long = long;
+      if (long) {
+        this.clamp ??= Object.assign(document.createElement('span'), { className: styles.clamp });
+        this.clamp.appendChild(this.node);
+        this.el.prepend(this.clamp);
+      } else {
+        this.clamp?.remove();
+        this.el.prepend(this.node);
+      }
+    }
+    if (this.node.data !== text) this.node.data = text;
+    if (this.background !== background) this.el.style.background = this.background = background;
+    if (this.sort !== arrow) {
+      this.sort = arrow;
+      if (arrow) {
+        this.el.setAttribute('data-sort', String(arrow));
+        this.arrow ??= Object.assign(document.createElement('img'), {
+          className: styles.arrow,
+          draggable: false,
+        });
+        this.arrow.src = arrow === SORT_DESC ? downImage : upImage;
+        this.arrow.alt = arrow === SORT_DESC ? '降序' : '升序';
+        this.el.appendChild(this.arrow);
+      } else {
+        this.el.removeAttribute('data-sort');
+        this.arrow?.remove();
+      }
+    }
+  }
 }
-
-/** Columns `span` of the header or the sum row. */
-const LineBlock = memo(
-  function LineBlock({ span: [c0, c1], dims, kind, builder }: LineBlockProps) {
-    const { cellWidth, cellHeight, legendWidth } = dims;
-    const cells: ReactNode[] = [];
-    for (let c = c0; c < c1; c++)
-      cells.push(
-        <div key={c - c0} className={styles.cell} style={{ width: cellWidth, height: cellHeight }} data-column-title={kind === 'title' ? c : undefined} data-sum-cell={kind === 'sum' ? c : undefined}>
-          {builder(c)}
-        </div>,
-      );
-    return (
-      <div className={styles.lineBlock} style={{ left: legendWidth + c0 * cellWidth, width: (c1 - c0) * cellWidth, height: cellHeight }}>
-        {cells}
-      </div>
-    );
-  },
-  (a, b) => sameSpan(a.span, b.span) && a.dims === b.dims && a.kind === b.kind && a.builder === b.builder,
-);
 
 /** Pointer handlers that call `onLongPress` with the pressed element after a still hold. */
 function useLongPress(scroller: RefObject<HTMLElement | null>, onLongPress: (target: Element) => void) {
-  const state = useRef<{ timer: ReturnType<typeof setTimeout> | null; x: number; y: number; top: number; left: number }>({ timer: null, x: 0, y: 0, top: 0, left: 0 });
+  const state = useRef<{
+    timer: ReturnType<typeof setTimeout> | null;
+    x: number;
+    y: number;
+    top: number;
+    left: number;
+  }>({ timer: null, x: 0, y: 0, top: 0, left: 0 });
   const latest = useRef(onLongPress);
   useEffect(() => {
     latest.current = onLongPress;
@@ -396,16 +759,31 @@ function useLongPress(scroller: RefObject<HTMLElement | null>, onLongPress: (tar
       cancel();
       const target = e.target as Element;
       const el = scroller.current;
-      state.current = { timer: null, x: e.clientX, y: e.clientY, top: el?.scrollTop ?? 0, left: el?.scrollLeft ?? 0 };
+      state.current = {
+        timer: null,
+        x: e.clientX,
+        y: e.clientY,
+        top: el?.scrollTop ?? 0,
+        left: el?.scrollLeft ?? 0,
+      };
       state.current.timer = setTimeout(() => {
         state.current.timer = null;
         // A fling under a still finger is no press either.
-        if (el && (Math.abs(el.scrollTop - state.current.top) > PRESS_SLOP || Math.abs(el.scrollLeft - state.current.left) > PRESS_SLOP)) return;
+        if (
+          el &&
+          (Math.abs(el.scrollTop - state.current.top) > PRESS_SLOP ||
+            Math.abs(el.scrollLeft - state.current.left) > PRESS_SLOP)
+        )
+          return;
         latest.current(target);
       }, LONG_PRESS_MS);
     },
     onPointerMove: (e: React.PointerEvent) => {
-      if (state.current.timer && Math.hypot(e.clientX - state.current.x, e.clientY - state.current.y) > PRESS_SLOP) cancel();
+      if (
+        state.current.timer &&
+        Math.hypot(e.clientX - state.current.x, e.clientY - state.current.y) > PRESS_SLOP
+      )
+        cancel();
     },
     onPointerUp: cancel,
     onPointerCancel: cancel,

@@ -1,23 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { OrvColor, brandOrange, css } from '../../../common/OrvColor';
 import { useFind } from '../../../platform/hooks';
 import { IntegralTableController, PIVOT } from '../controller';
 import { cellText, HEART_KEYS, PIVOT_KEYS } from '../measures';
-import { StickyHeadersTable } from './sticky_headers_table';
+import { StickyHeadersTable, type PlainCell } from './sticky_headers_table';
 import { TableCell, WHITE } from './table_cell';
 import { useLandscape } from './use_landscape';
 
 const HIGHLIGHT_BG = 0xfffff5e8;
-const label = (color: number, bold = false): CSSProperties => ({
-  fontSize: 14,
-  color: css(color),
-  fontWeight: bold ? 700 : 500,
-});
+const HIGHLIGHT_CSS = css(HIGHLIGHT_BG);
+const label = (color: number): CSSProperties => ({ fontSize: 14, color: css(color), fontWeight: 500 });
 const GREY_LABEL = label(0xff999999);
 const ORANGE_LABEL = label(brandOrange);
 const DARK_LABEL = label(0xff333333);
-const DARK_BOLD = label(0xff333333, true);
 
 /** A header colour from its hexadecimal text; white when it is none or no colour. */
 export function headerBg(headerColor: unknown): number {
@@ -52,31 +48,30 @@ export const TableView = observer(function TableView() {
 
   // The cells are plain views made from what this observer read, so scrolling mounts no
   // reactions; a change of rows, headers, sum or highlights makes new builders and the
-  // rows on screen redraw.
+  // rows on screen redraw. The cells are only texts,
+  // backgrounds and arrows: the table draws them.
   const headers = c.columnHeaders;
   const rows = c.shownRows;
   const titles = c.rowTitles;
   const sum = c.shownSum;
   const dim = c.dimensionIndex;
   const keys = c.tabIndex === PIVOT ? PIVOT_KEYS : HEART_KEYS;
-  const lit = c.highlightedRows;
-  const columnTitleBuilder = useCallback(
-    (col: number) => {
+  // Plain copies: the table reads them for every cell it draws.
+  const rowList = useMemo(() => rows.slice(), [rows]);
+  const lit = useMemo(() => new Set(c.highlightedRows), [c.highlightedRows]);
+  const columnTitle = useCallback(
+    (col: number): PlainCell => {
       const h = headers[col];
-      return <TableCell text={h?.headerValue ?? ''} textStyle={GREY_LABEL} colorBg={headerBg(h?.headerColor)} sort={h?.sortState ?? 0} width={dims.cellWidth} />;
+      const bg = headerBg(h?.headerColor);
+      return { text: h?.headerValue ?? '', background: bg === WHITE ? undefined : css(bg), sort: h?.sortState ?? 0 };
     },
-    [headers, dims],
+    [headers],
   );
-  const sumCellBuilder = useCallback((col: number) => <TableCell text={cellText(sum, keys, col, dim)} textStyle={DARK_LABEL} width={dims.cellWidth} />, [sum, keys, dim, dims]);
-  const rowTitleBuilder = useCallback(
-    (row: number) => <TableCell text={titles[row] ?? ''} textStyle={DARK_BOLD} colorBg={lit.includes(row) ? HIGHLIGHT_BG : WHITE} width={dims.legendWidth} />,
-    [titles, lit, dims],
-  );
-  const contentCellBuilder = useCallback(
-    (col: number, row: number) => (
-      <TableCell text={cellText(rows[row], keys, col, dim)} textStyle={DARK_BOLD} colorBg={lit.includes(row) ? HIGHLIGHT_BG : WHITE} width={dims.cellWidth} column={col} />
-    ),
-    [rows, keys, dim, lit, dims],
+  const sumCell = useCallback((col: number): PlainCell => ({ text: cellText(sum, keys, col, dim) }), [sum, keys, dim]);
+  const rowTitle = useCallback((row: number): PlainCell => ({ text: titles[row] ?? '', background: lit.has(row) ? HIGHLIGHT_CSS : undefined }), [titles, lit]);
+  const contentCell = useCallback(
+    (col: number, row: number): PlainCell => ({ text: cellText(rowList[row], keys, col, dim), background: lit.has(row) ? HIGHLIGHT_CSS : undefined }),
+    [rowList, keys, dim, lit],
   );
 
   return (
@@ -85,10 +80,10 @@ export const TableView = observer(function TableView() {
       columnsLength={c.columnHeaders.length}
       legendCell={<LegendCell width={dims.legendWidth} />}
       sumLegendCell={<SumLegendCell width={dims.legendWidth} />}
-      columnTitleBuilder={columnTitleBuilder}
-      sumCellBuilder={sumCellBuilder}
-      rowTitleBuilder={rowTitleBuilder}
-      contentCellBuilder={contentCellBuilder}
+      columnTitle={columnTitle}
+      sumCell={sumCell}
+      rowTitle={rowTitle}
+      contentCell={contentCell}
       cellDimensions={dims}
       initialOffsetX={c.savedOffsetX}
       scrollRef={scroller}
