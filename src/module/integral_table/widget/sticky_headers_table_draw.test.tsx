@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { withPhoneViewport } from '../../../test/phone_viewport';
 import { SORT_ASC, SORT_DESC } from '../../../entity/vo/table_header_vo';
 import { CellDimensions } from './cell_dimensions';
 import { StickyHeadersTable, type PlainCell, type StickyHeadersTableProps } from './sticky_headers_table';
@@ -66,18 +67,8 @@ const inOrder = (root: HTMLElement) =>
 const texts = (root: HTMLElement, selector: string) =>
   [...root.querySelectorAll(selector)].map((e) => e.textContent);
 
-const sizes = (['clientWidth', 'clientHeight'] as const).map(
-  (k) => [k, Object.getOwnPropertyDescriptor(Element.prototype, k)!] as const,
-);
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 375 });
-  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 500 });
-});
-afterEach(() => {
+withPhoneViewport(() => {
   cleanup();
-  for (const [k, d] of sizes) Object.defineProperty(Element.prototype, k, d);
-  vi.useRealTimers();
 });
 
 describe('StickyHeadersTable drawing', () => {

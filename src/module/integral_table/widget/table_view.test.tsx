@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { withPhoneViewport } from '../../../test/phone_viewport';
 import { pivotHeaderSample } from '../../../../mock/samples/table_header_vo';
 import { TablePerspectiveContentVo } from '../../../entity/vo/table_perspective_content_vo';
 import { Get } from '../../../platform/registry';
@@ -40,17 +41,8 @@ async function draw(rows: number) {
   return { ...kit, view };
 }
 
-// jsdom lays nothing out: give every box a phone screen's size so the grid has a viewport.
-const sizes = (['clientWidth', 'clientHeight'] as const).map((k) => [k, Object.getOwnPropertyDescriptor(Element.prototype, k)!] as const);
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 375 });
-  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 500 });
-});
-afterEach(() => {
+withPhoneViewport(() => {
   cleanup();
-  for (const [k, d] of sizes) Object.defineProperty(Element.prototype, k, d);
-  vi.useRealTimers();
   Get.reset();
 });
 
