@@ -7,7 +7,7 @@ import { setupAntdRender } from './platform/antd_setup';
 import { Platform } from './platform/device';
 import { SystemChrome, type Brightness } from './platform/system_chrome';
 import { BaseService } from './common/base_service';
-import { GetXApp } from './main/GetXApp';
+import { GetXApp, startStack } from './main/GetXApp';
 import { Pages } from './routes/pages';
 import { Nav } from './platform/navigator';
 import { config } from './config';
@@ -53,8 +53,7 @@ async function run(initialRoute: string, statusBarIcons: Brightness | null): Pro
  * so the app view draws it in its first render rather than in two more after it.
  */
 function openFirstRoute(initialRoute: string): Promise<void> {
-  Nav.setTable(Pages);
-  if (!Nav.entries.length) void Nav.push(initialRoute);
+  startStack(initialRoute);
   return new Promise((settled) => {
     let stop: (() => void) | null = null;
     const check = () => {

@@ -26,6 +26,12 @@ function isControl(el: EventTarget | null): boolean {
   return el instanceof Element && !!el.closest('input, textarea, select, button, a, [contenteditable="true"], [role="button"], [data-keeps-keyboard]');
 }
 
+/** Gives the navigator the route table and, on an empty stack, opens the first route. */
+export function startStack(initialRoute: string): void {
+  Nav.setTable(Pages);
+  if (!Nav.entries.length) void Nav.push(initialRoute);
+}
+
 /** The root view of an instance: theme, locale, keyboard tap and the route stack. */
 export function GetXApp({ initialRoute }: { initialRoute: string }) {
   const locale = useMemo(() => resolveLocale(typeof navigator !== 'undefined' ? navigator.languages ?? [navigator.language] : []), []);
@@ -40,10 +46,7 @@ export function GetXApp({ initialRoute }: { initialRoute: string }) {
     SystemChrome.setSystemUIOverlayStyle(lightOverlayStyle);
   });
 
-  useEffect(() => {
-    Nav.setTable(Pages);
-    if (!Nav.entries.length) void Nav.push(initialRoute);
-  }, [initialRoute]);
+  useEffect(() => startStack(initialRoute), [initialRoute]);
 
   return (
     <ConfigProvider locale={locale === 'zh-CN' ? zhCN : enUS}>
