@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadMoreFooter } from './load_more_footer';
-import { VirtualList } from './virtual_list';
+import { isAppendedTo, VirtualList } from './virtual_list';
 
 const many = Array.from({ length: 1000 }, (_, i) => `线索${i}`);
 
@@ -70,5 +70,19 @@ describe('VirtualList rows in place', () => {
     rerender(list(many.slice(0, 10)));
     expect(box.style.height).toBe('400px');
     expect(rows().at(-1)?.style.top).toBe('360px');
+  });
+});
+
+describe('which new items wait for a render of their own', () => {
+  const [a, b, c, d] = [{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }];
+  it.each([
+    ['a page appended', [a, b], [a, b, c, d], true],
+    ['the same list', [a, b], [a, b], false],
+    ['a first page into an empty list', [], [a, b], false],
+    ['a reload with other rows', [a, b], [c, d], false],
+    ['a reload that starts alike', [a, b], [a, c, d], false],
+    ['a shorter list', [a, b, c], [a, b], false],
+  ])('%s', (_, shown, next, waits) => {
+    expect(isAppendedTo(shown, next)).toBe(waits);
   });
 });

@@ -35,15 +35,24 @@ const PHONE = { width: 375, height: 685 };
 const observeRect: typeof observeElementRect = (instance, cb) =>
   observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : PHONE));
 
+/** Whether `next` is `shown` with more rows after it (a page appended), every shown row the same. */
+export function isAppendedTo<T>(shown: readonly T[], next: readonly T[]): boolean {
+  if (shown === next || shown.length === 0 || shown.length >= next.length) return false;
+  for (let i = 0; i < shown.length; i++) if (shown[i] !== next[i]) return false;
+  return true;
+}
+
 /**
  * A scrolling list that keeps only the rows near the viewport in the DOM, with
  * optional pull-to-refresh and a callback near the end for paged loading.
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { estimateSize, renderItem, itemKey, onEndReached, onRefresh, header, footer, empty, className } = props;
-  // A page that arrives is drawn in a render of its own, after the task that brought it
-  // in: the reply's work and the new rows' do not fall into one frame.
-  const items = useDeferredValue(props.items);
+  // A page appended is drawn in a render of its own, after the task that brought it in:
+  // the reply's work and the new rows' do not fall into one frame. A list replaced (a new
+  // tab, a reload) is drawn at once: rows of the old one would answer taps for the new.
+  const deferred = useDeferredValue(props.items);
+  const items = isAppendedTo(deferred, props.items) ? deferred : props.items;
   const endThreshold = props.endThreshold ?? defaults.endThreshold;
   const overscan = props.overscan ?? defaults.overscan;
   const scroller = useRef<HTMLDivElement | null>(null);
