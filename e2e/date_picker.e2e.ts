@@ -6,8 +6,17 @@ import { test, expect, openGallery } from './fixtures';
 
 const ITEM = 36;
 
+// The sheet slides up as it opens: a point taken while it moves misses the wheel on a
+// loaded machine, so wait until two looks agree.
 async function wheelCentre(page: Page, name: string) {
-  const box = (await page.locator(`[data-wheel="${name}"]`).boundingBox())!;
+  const wheel = page.locator(`[data-wheel="${name}"]`);
+  let box = (await wheel.boundingBox())!;
+  for (;;) {
+    await page.waitForTimeout(50);
+    const next = (await wheel.boundingBox())!;
+    if (next.y === box.y && next.x === box.x) break;
+    box = next;
+  }
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 

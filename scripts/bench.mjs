@@ -12,7 +12,8 @@
 //     to the first rows drawn, frame times while scrolling down through every page and
 //     back over the loaded list, and the most rows (cells) in the DOM at once.
 // BENCH_RUNS sets the runs per page (default 7; at most 3 for the long lists); the
-// median is printed. BENCH_ONLY=lists runs the long lists alone, BENCH_ONLY=table the score table; BENCH_ONLY=startup
+// median is printed. BENCH_ONLY=lists runs the long lists alone
+// (BENCH_LIST=<part of a name> picks some), BENCH_ONLY=table the score table; BENCH_ONLY=startup
 // stops after the start-up figures (no long lists or table).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -325,7 +326,7 @@ function frameLine(label, frames) {
 
 async function benchLists(browser, url, mocks) {
   console.log(`\nLong lists at ${CPU_SLOWDOWN}× CPU slow-down, 375×685, scrolled ${SCROLL_SPEED} px/s down through every page then 4 s back up, ${LIST_RUNS} run(s), frames pooled:`);
-  for (const list of LISTS) {
+  for (const list of LISTS.filter((l) => !process.env.BENCH_LIST || l.name.includes(process.env.BENCH_LIST))) {
     const runs = [];
     for (let i = 0; i < LIST_RUNS; i++) runs.push(await listRun(browser, url, list, mocks));
     const loaded = Math.min(...runs.map((r) => r.loaded));
