@@ -288,6 +288,7 @@ const quantile = (xs, q) => {
   return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
 };
 
+const traced = new Set();
 async function listRun(browser, url, list, mocks) {
   const context = await browser.newContext({ viewport: { width: 375, height: 685 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
   try {
@@ -300,6 +301,18 @@ async function listRun(browser, url, list, mocks) {
     await page.goto(url, { waitUntil: 'commit' });
     const first = list.open ? await list.open(page) : { ms: await page.evaluate(() => window.__benchFirst) };
     await page.waitForTimeout(300);
+    // BENCH_TRACE=<file>: a Chromium trace of the first run's scrolling, for a profile.
+    const trace = process.env.BENCH_TRACE && !traced.has(list.name);
+    // BENCH_PROFILE=<file>: a CPU profile of the same (build with BENCH_NO_MINIFY=1 for names).
+    const profile = process.env.BENCH_PROFILE && !traced.has(list.name);
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    if (trace) {
+      await browser.startTracing(page, { path: process.env.BENCH_TRACE, screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute', 'disabled-by-default-devtools.timeline.frame'] });
+    }
     const scroll = await page.evaluate(scrollThrough, {
       scroller: list.scroller,
       rows: list.rows,
@@ -312,6 +325,9 @@ async function listRun(browser, url, list, mocks) {
       idleMs: 3000,
       maxMs: 90_000,
     });
+    if (trace) await browser.stopTracing();
+    if (profile) fs.writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    if (trace || profile) traced.add(list.name);
     return { ...first, ...scroll };
   } finally {
     await context.close();
@@ -391,7 +407,7 @@ async function main() {
     // Inside the project, so the built handlers find their packages.
     const mockDir = path.join(root, 'node_modules', '.cache', 'bench-mock');
     await Promise.all([
-      build(['--manifest', '--outDir', dist]),
+      build(['--manifest', '--outDir', dist, ...(process.env.BENCH_NO_MINIFY === '1' ? ['--minify', 'false'] : [])]),
       build(['-c', 'bench/vite.blank.config.ts', '--outDir', blank]),
       build(['-c', 'bench/vite.mock.config.ts', '--outDir', mockDir]),
       ...(ONLY_STARTUP ? [] : [build(['-c', 'bench/vite.table.config.ts', '--outDir', path.join(out, 'table')])]),

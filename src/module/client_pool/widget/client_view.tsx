@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import emptyImage from '../../../../assets/images/ic_empty.png';
-import goImage from '../../../../assets/images/ic_pool_go.png';
 import { LoadMoreFooter } from '../../../common/widget/load_more_footer';
 import { VirtualList } from '../../../common/widget/virtual_list';
 import type { ClientPoolList } from '../../../entity/vo/client_pool_vo';
@@ -59,7 +58,7 @@ const Card = memo(function Card({ c, lead, index, rent }: { c: ClientPoolControl
       <div className={styles.line}>
         <span className={styles.label}>带看小区</span>
         <span className={styles.value}>{lead.visitCommunity ?? ''}</span>
-        {showsArrow(lead) && <img className={styles.go} src={goImage} alt="" draggable={false} data-go="" />}
+        {showsArrow(lead) && <span className={styles.go} data-go="" />}
       </div>
     </div>
   );
