@@ -337,7 +337,8 @@ async function listRun(browser, url, list, mocks) {
 function frameLine(label, frames) {
   const [p50, p95, max] = [quantile(frames, 0.5), quantile(frames, 0.95), Math.max(...frames)];
   const ok = p95 <= Math.max(BUDGET.frameP95, TWO_FRAMES);
-  return `${mark(ok)} ${label.padEnd(22)} p50 ${p50.toFixed(1).padStart(5)}  p95 ${p95.toFixed(1).padStart(5)} (≤ ${BUDGET.frameP95}, aim ${BUDGET.frameAim})  max ${max.toFixed(0).padStart(4)} ms  ${frames.length} frames`;
+  const over = frames.filter((f) => f > TWO_FRAMES).length / frames.length;
+  return `${mark(ok)} ${label.padEnd(22)} p50 ${p50.toFixed(1).padStart(5)}  p95 ${p95.toFixed(1).padStart(5)} (≤ ${BUDGET.frameP95}, aim ${BUDGET.frameAim})  max ${max.toFixed(0).padStart(4)} ms  ${frames.length} frames, ${(100 * over).toFixed(1)}% over two`;
 }
 
 async function benchLists(browser, url, mocks) {

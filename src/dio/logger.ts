@@ -25,18 +25,32 @@ export function forgetTokens(): void {
 }
 
 function formsOf(token: string): string[] {
-  const forms = new Set([token, JSON.stringify(token).slice(1, -1), encodeURIComponent(token), encodeQueryComponent(token)]);
-  // Longest first, so a form that contains another is replaced whole.
-  return [...forms].filter((f) => f.length > 0).sort((a, b) => b.length - a.length);
+  return [...new Set([token, JSON.stringify(token).slice(1, -1), encodeURIComponent(token), encodeQueryComponent(token)])].filter((f) => f.length > 0);
+}
+
+const escape = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// Every form of every token known, longest first so a form that contains another is
+// replaced whole; one pass over a line, however long the body. Rebuilt when the tokens change.
+let pattern: RegExp | null = null;
+let patternOf = '';
+
+function tokenPattern(): RegExp | null {
+  const id = known.join('\u0000');
+  if (id !== patternOf) {
+    patternOf = id;
+    const forms = [...new Set(known.flatMap(formsOf))].sort((a, b) => b.length - a.length);
+    pattern = forms.length ? new RegExp(forms.map(escape).join('|'), 'g') : null;
+  }
+  return pattern;
 }
 
 export function maskTokens(line: string): string {
-  let out = line;
-  for (const token of known) for (const form of formsOf(token)) out = out.split(form).join(TOKEN_MASK);
-  return out;
+  const re = tokenPattern();
+  return re ? line.replace(re, TOKEN_MASK) : line;
 }
 
 /** Prints one or more lines, masked. */
 export function logPrint(text: string): void {
-  for (const line of text.split('\n')) console.log(maskTokens(line));
+  for (const line of maskTokens(text).split('\n')) console.log(line);
 }

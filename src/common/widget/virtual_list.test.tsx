@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadMoreFooter } from './load_more_footer';
-import { isAppendedTo, VirtualList } from './virtual_list';
+import { assignSlots, isAppendedTo, VirtualList } from './virtual_list';
 
 const many = Array.from({ length: 1000 }, (_, i) => `线索${i}`);
 
@@ -84,5 +84,57 @@ describe('which new items wait for a render of their own', () => {
     ['a shorter list', [a, b, c], [a, b], false],
   ])('%s', (_, shown, next, waits) => {
     expect(isAppendedTo(shown, next)).toBe(waits);
+  });
+});
+
+describe('recycled rows', () => {
+  const slots = (shows: number[], active = shows.map(() => true)) => ({ shows, active });
+  it.each([
+    ['a first window takes new elements in order', slots([]), [0, 1, 2], slots([0, 1, 2])],
+    ['a row scrolled in takes the element of the one that left', slots([0, 1, 2]), [1, 2, 3], slots([3, 1, 2])],
+    ['scrolled back, it is drawn again where it was', slots([3, 1, 2]), [0, 1, 2], slots([0, 1, 2])],
+    ['a spare that last showed a row takes it back', slots([0, 1, 2, 3], [true, true, true, false]), [1, 2, 3], slots([0, 1, 2, 3], [false, true, true, true])],
+    ['a far jump reuses every element', slots([0, 1, 2]), [500, 501, 502], slots([500, 501, 502])],
+    ['a smaller window leaves spares', slots([0, 1, 2]), [1], slots([0, 1, 2], [false, true, false])],
+    ['a larger one adds elements', slots([0, 1]), [0, 1, 2, 3], slots([0, 1, 2, 3])],
+  ])('%s', (_, prev, window, next) => {
+    expect(assignSlots(prev, window)).toEqual(next);
+  });
+
+  it('scrolling draws other rows into the same elements, each with its own content', () => {
+    const onTap = vi.fn();
+    const { container } = render(
+      <VirtualList
+        items={many}
+        estimateSize={100}
+        overscan={0}
+        recycleRows
+        renderItem={(t, i) => (
+          <button type="button" onClick={() => onTap(i)}>
+            {t}
+          </button>
+        )}
+      />,
+    );
+    const scroller = container.querySelector<HTMLElement>('[data-virtual-list]')!;
+    const elements = () => [...container.querySelectorAll<HTMLElement>('[data-slot]')];
+    const before = elements();
+    expect(before.map((el) => el.dataset.index)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
+    act(() => {
+      scroller.scrollTop = 250;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    // Eight rows now meet the viewport: one element more, the first seven kept.
+    const after = elements();
+    expect(after.slice(0, before.length)).toEqual(before);
+    expect(after).toHaveLength(8);
+    const shown = after.filter((el) => el.dataset.index !== '-1');
+    expect(shown.map((el) => Number(el.dataset.index)).sort((a, b) => a - b)).toEqual([2, 3, 4, 5, 6, 7, 8, 9]);
+    for (const el of shown) {
+      expect(el.textContent).toBe(`线索${el.dataset.index}`);
+      expect(el.style.top).toBe(`${Number(el.dataset.index) * 100}px`);
+    }
+    shown.find((el) => el.dataset.index === '8')!.querySelector('button')!.click();
+    expect(onTap).toHaveBeenCalledWith(8);
   });
 });

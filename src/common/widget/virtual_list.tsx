@@ -24,6 +24,12 @@ export interface VirtualListProps<T> {
   className?: string;
   /** Gives the scrolling element to the caller (scroll to top, tests). */
   scrollRef?: (el: HTMLDivElement | null) => void;
+  /**
+   * Rows keep their elements: one scrolled into view takes the element of one that left
+   * and only its content is drawn again. For rows without state of their own (a memoised
+   * card drawn from its props); the DOM order of the rows is then not their order on screen.
+   */
+  recycleRows?: boolean;
 }
 
 const defaults = { endThreshold: 3, overscan: 6 };
@@ -42,12 +48,40 @@ export function isAppendedTo<T>(shown: readonly T[], next: readonly T[]): boolea
   return true;
 }
 
+/** Which row each element shows, and whether it is in the window (a spare keeps what it showed, hidden). */
+export interface Slots {
+  shows: readonly number[];
+  active: readonly boolean[];
+}
+
+/**
+ * Hands the rows of `window` to elements: a row still shown keeps its element, a spare
+ * that last showed a row takes it back, and a row coming in takes a free element
+ * before a new one is made.
+ */
+export function assignSlots(prev: Slots, window: readonly number[]): Slots {
+  const wanted = new Set(window);
+  const shows = [...prev.shows];
+  const active = shows.map((i) => wanted.has(i));
+  for (const i of shows) wanted.delete(i);
+  let free = 0;
+  for (const i of window) {
+    if (!wanted.has(i)) continue;
+    while (free < shows.length && active[free]) free++;
+    shows[free] = i;
+    active[free] = true;
+  }
+  return { shows, active };
+}
+
+const NO_SLOTS: Slots = { shows: [], active: [] };
+
 /**
  * A scrolling list that keeps only the rows near the viewport in the DOM, with
  * optional pull-to-refresh and a callback near the end for paged loading.
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const { estimateSize, renderItem, itemKey, onEndReached, onRefresh, header, footer, empty, className } = props;
+  const { estimateSize, renderItem, itemKey, onEndReached, onRefresh, header, footer, empty, className, recycleRows } = props;
   // A page appended is drawn in a render of its own, after the task that brought it in:
   // the reply's work and the new rows' do not fall into one frame. A list replaced (a new
   // tab, a reload) is drawn at once: rows of the old one would answer taps for the new.
@@ -73,6 +107,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   }, [header]);
 
   const estimate = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
+  // The last size measured of each row element: a recycled one keeps it for its new row
+  // until it is seen to change, without a layout forced to read it.
+  const sizes = useRef(new WeakMap<Element, number>());
   // A new key function makes the virtualiser lay out every row again: it changes with the
   // items only, not on each scroll frame.
   const keyOf = useRef(itemKey);
@@ -84,7 +121,11 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     getScrollElement: () => scroller.current,
     estimateSize: estimate,
     // A row without a layout (jsdom) keeps its estimate rather than measuring 0.
-    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimate(Number(el.getAttribute('data-index'))),
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance) || estimate(Number(el.getAttribute('data-index')));
+      sizes.current.set(el, size);
+      return size;
+    },
     getItemKey,
     overscan,
     scrollMargin,
@@ -123,22 +164,69 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     if (!hasRows && rowsRef.current) rowsRef.current.style.height = '';
   }, [hasRows]);
 
+  // Recycled rows: assigned from what the last commit drew, so a render thrown away
+  // leaves nothing behind.
+  const drawn = useRef<{ slots: Slots; nodes: ReactNode[]; items: readonly T[] }>({ slots: NO_SLOTS, nodes: [], items });
+  const slotElements = useRef<(HTMLElement | null)[]>([]);
+  const slotRefs = useRef<((el: HTMLElement | null) => void)[]>([]);
+  const slotRef = (s: number) =>
+    (slotRefs.current[s] ??= (el) => {
+      slotElements.current[s] = el;
+      virtualizer.measureElement(el);
+    });
+  const slots = recycleRows && hasRows ? assignSlots(drawn.current.slots, virtualItems.map((v) => v.index)) : NO_SLOTS;
+  const nodes = slots.shows.map((i, s) => (slots.active[s] ? renderItem(items[i] as T, i) : drawn.current.nodes[s]));
+  useLayoutEffect(() => {
+    if (!recycleRows) return;
+    const was = drawn.current;
+    drawn.current = { slots, nodes, items };
+    if (!hasRows) return;
+    const replaced = was.items !== items && !isAppendedTo(was.items, items);
+    const keyOfIndex = virtualizer.options.getItemKey;
+    for (let s = 0; s < slots.shows.length; s++) {
+      const el = slotElements.current[s];
+      if (!el || !slots.active[s]) continue;
+      if (was.slots.active[s] && was.slots.shows[s] === slots.shows[s] && !replaced) continue;
+      // The element's entries under rows it no longer shows would place it at theirs.
+      for (const [key, node] of virtualizer.elementsCache) if (node === el) virtualizer.elementsCache.delete(key);
+      const index = slots.shows[s]!;
+      const size = sizes.current.get(el);
+      if (size !== undefined && !virtualizer.itemSizeCache.has(keyOfIndex(index))) virtualizer.resizeItem(index, size);
+      // Places it and watches its size again under its new row.
+      virtualizer.measureElement(el);
+    }
+  });
+
   const body = (
     <>
       {header !== undefined && <div>{header}</div>}
       <div ref={rowsBox} className={styles.rows}>
         {items.length === 0
           ? empty
-          : virtualItems.map((v) => (
-              <div
-                key={v.key}
-                data-index={v.index}
-                ref={virtualizer.measureElement}
-                className={styles.row}
-              >
-                {renderItem(items[v.index] as T, v.index)}
-              </div>
-            ))}
+          : recycleRows
+            ? slots.shows.map((i, s) => (
+                <div
+                  key={s}
+                  data-slot={s}
+                  // A spare: the virtualiser skips index -1.
+                  data-index={slots.active[s] ? i : -1}
+                  aria-hidden={slots.active[s] ? undefined : true}
+                  ref={slotRef(s)}
+                  className={slots.active[s] ? styles.row : `${styles.row} ${styles.spare}`}
+                >
+                  {nodes[s]}
+                </div>
+              ))
+            : virtualItems.map((v) => (
+                <div
+                  key={v.key}
+                  data-index={v.index}
+                  ref={virtualizer.measureElement}
+                  className={styles.row}
+                >
+                  {renderItem(items[v.index] as T, v.index)}
+                </div>
+              ))}
       </div>
       {footer}
     </>

@@ -25,7 +25,8 @@ export function EmptyView() {
 }
 
 // Not an observer: what it shows comes in its props, so a card already drawn is left
-// alone when a page is appended or the list scrolls, and mounting one sets up no reaction.
+// alone when a page is appended, and one scrolled into view only draws its new lead
+// into the element of one that left (it keeps no state of its own).
 const Card = memo(function Card({ c, lead, index, rent }: { c: ClientPoolController; lead: ClientPoolList; index: number; rent: boolean }) {
   return (
     <div className={styles.card} role="button" data-lead={lead.id ?? ''} onClick={() => c.tapLead(index)}>
@@ -83,6 +84,7 @@ export const ClientView = observer(function ClientView() {
       items={items}
       estimateSize={sh(CARD_HEIGHT)}
       overscan={2}
+      recycleRows
       renderItem={renderItem}
       onEndReached={c.loadMore}
       footer={

@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { forgetTokens, maskTokens, rememberToken, TOKEN_MASK as M } from './logger';
+
+afterEach(forgetTokens);
+
+describe('maskTokens', () => {
+  it.each([
+    ['a token with pattern characters matches only itself', ['a.b*c'], 'x=a.b*c y=aXbbc', `x=${M} y=aXbbc`],
+    ['a token inside a longer one: the longer is replaced whole', ['abc', 'abcdef'], 'abcdef abc', `${M} ${M}`],
+    ['each form of a token', ['k 1/é'], 'k 1/é k%201%2F%C3%A9 k+1%2F%C3%A9', `${M} ${M} ${M}`],
+    ['no token known: unchanged', [], 'token=abc', 'token=abc'],
+  ])('%s', (_, tokens, line, masked) => {
+    for (const t of tokens) rememberToken(t);
+    expect(maskTokens(line)).toBe(masked);
+  });
+
+  it('follows the tokens as they change', () => {
+    rememberToken('old-1');
+    expect(maskTokens('old-1 new-2')).toBe(`${M} new-2`);
+    rememberToken('new-2');
+    expect(maskTokens('old-1 new-2')).toBe(`${M} ${M}`);
+    forgetTokens();
+    expect(maskTokens('old-1 new-2')).toBe('old-1 new-2');
+  });
+});
