@@ -159,7 +159,11 @@ const LISTS = [
     open: async (page) => {
       const field = page.locator('[data-testid="people-search-field"]');
       await field.fill('李');
-      return timeTo(page, LIST_ROWS, () => page.evaluate(() => addEventListener('keydown', () => (window.__benchT0 = performance.now()), { capture: true, once: true })).then(() => field.press('Enter')));
+      const drawn = await timeTo(page, LIST_ROWS, () => page.evaluate(() => addEventListener('keydown', () => (window.__benchT0 = performance.now()), { capture: true, once: true })).then(() => field.press('Enter')));
+      // The search the typing started still runs a second later and loads page 1 again:
+      // scrolling starts after it, or it would cut the list short.
+      await page.waitForTimeout(2000);
+      return drawn;
     },
   },
   {

@@ -50,6 +50,26 @@ describe('VirtualList after a reload', () => {
     rerender(<VirtualList items={many.slice(0, 20)} estimateSize={50} renderItem={(t: string) => t} onEndReached={onEnd} endThreshold={40} />);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
+
+  it('asks once the list is scrolled, when the reloaded page keeps the end near', () => {
+    const onEnd = vi.fn();
+    const list = (n: number) => <VirtualList items={many.slice(0, n)} estimateSize={40} overscan={2} renderItem={(t: string) => t} onEndReached={onEnd} />;
+    const { container, rerender } = render(list(40));
+    const scroller = container.querySelector<HTMLElement>('[data-virtual-list]')!;
+    const scrollTo = (top: number) =>
+      act(() => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    scrollTo(900);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    rerender(list(20));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    scrollTo(0);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    scrollTo(100);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('VirtualList rows in place', () => {

@@ -143,13 +143,35 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const onEnd = useRef(onEndReached);
   onEnd.current = onEndReached;
   const lastLength = useRef(items.length);
+  // A call held back after a reload: the first scroll that finds the end near makes it.
+  const held = useRef(false);
   useEffect(() => {
     // A list that just got shorter was reloaded while scrolled down: its first page
     // is not a reason to ask for the second before it is even in view.
     const shrank = items.length < lastLength.current;
     lastLength.current = items.length;
-    if (endNear && !shrank) onEnd.current?.();
+    held.current = false;
+    if (!endNear) return;
+    const box = scroller.current;
+    // Unless the page cannot scroll at all: its end is in view.
+    if (shrank && !(box && box.clientHeight > 0 && box.scrollHeight <= box.clientHeight)) held.current = true;
+    else onEnd.current?.();
   }, [endNear, items.length]);
+  // A first page short enough to keep the end near would otherwise never page on.
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box) return;
+    const onScroll = () => {
+      if (!held.current) return;
+      const rows = virtualizer.getVirtualItems();
+      const count = virtualizer.options.count;
+      if (count === 0 || !rows.length || rows[rows.length - 1]!.index < count - 1 - endThreshold) return;
+      held.current = false;
+      onEnd.current?.();
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => box.removeEventListener('scroll', onScroll);
+  }, [virtualizer, endThreshold]);
 
   const hasRows = items.length > 0;
   const rowsBox = useCallback(

@@ -61,7 +61,8 @@ function Avatar({ src }: { src: string | null }) {
   return <img className={styles.avatar} src={url} alt="" onError={() => setFailed(true)} />;
 }
 
-// Drawn again only when its person or the word changes, not each time the list scrolls or grows.
+// Drawn again only when its person or the word changes, not each time the list scrolls or grows;
+// a row scrolled into view draws its person into the element of one that left.
 const Row = memo(function Row({ person, keyword }: { person: SearchList; keyword: string }) {
   return (
     <div
@@ -76,7 +77,8 @@ const Row = memo(function Row({ person, keyword }: { person: SearchList; keyword
         Nav.pop(pick);
       }}
     >
-      <Avatar src={person.avatar} />
+      {/* Keyed by its address: a row drawn again for another person starts without the last one's failure. */}
+      <Avatar key={person.avatar ?? ''} src={person.avatar} />
       <div>
         <div className={styles.name}>
           <TextHighlight text={person.username ?? ''} keyword={keyword} highlightStyle={highlight} />
@@ -109,6 +111,7 @@ const Content = observer(function Content({ c }: { c: SearchPeopleController }) 
         estimateSize={61}
         itemKey={(p, i) => `${p.id_from_orv ?? 'x'}-${i}`}
         renderItem={(p) => <Row person={p} keyword={keyword} />}
+        recycleRows
         onEndReached={c.loadMore}
         footer={
           <div className={styles.footer}>
