@@ -13,7 +13,7 @@
 //     back over the loaded list, and the most rows (cells) in the DOM at once.
 // BENCH_RUNS sets the runs per page (default 7; at most 3 for the long lists); the
 // median is printed. BENCH_ONLY=lists runs the long lists alone
-// (BENCH_LIST=<part of a name> picks some), BENCH_ONLY=table the score table; BENCH_ONLY=startup
+// (BENCH_LIST=<part of a name> picks some), BENCH_ONLY=table the score table, BENCH_ONLY=scenarios those of bench/*.bench.mjs; BENCH_ONLY=startup
 // stops after the start-up figures (no long lists or table).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -37,6 +37,7 @@ const TWO_FRAMES = 2 * (1000 / 60) + 0.2;
 const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
 const ONLY_STARTUP = process.env.BENCH_ONLY === 'startup';
 const ONLY_TABLE = process.env.BENCH_ONLY === 'table';
+const ONLY_SCENARIOS = process.env.BENCH_ONLY === 'scenarios';
 // A slow 4G phone link, as mobile audits emulate it.
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 const ENTRIES = ['main', 'cooperationInvite', 'integralForm', 'remindDetails', 'collaborateDetails', 'addRemind'];
@@ -364,6 +365,14 @@ async function benchLists(browser, url, mocks) {
   }
 }
 
+// Long lists bring their own scenario: bench/*.bench.mjs, each default-exporting a function of this set-up.
+async function benchScenarios(browser, baseUrl, mocks) {
+  for (const f of fs.readdirSync(path.join(root, 'bench')).filter((n) => n.endsWith('.bench.mjs')).sort()) {
+    const scenario = (await import(path.join(root, 'bench', f))).default;
+    await scenario({ browser, baseUrl, mocks, cpuSlowdown: CPU_SLOWDOWN });
+  }
+}
+
 async function load(browser, url, selector, { throttle, network = null, mocks = null }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 685 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
   // Nothing leaves the machine: without mocks the back ends are not part of the first draw.
@@ -437,6 +446,7 @@ async function main() {
     const blankUrl = `${served.url}blank/index.html`;
     if (ONLY_TABLE) return await benchScoreTable(browser, `${served.url}table/index.html`, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, mark, median });
     if (ONLY_LISTS) return await benchLists(browser, `${served.url}dist/index.html?entry=main&platform=ios`, listMocks);
+    if (ONLY_SCENARIOS) return await benchScenarios(browser, served.url, mocks);
 
     console.log('\nJavaScript and CSS loaded before the first screen (gzip):');
     for (const entry of ENTRIES) {
@@ -500,11 +510,7 @@ async function main() {
 
     if (ONLY_STARTUP) return;
     await benchLists(browser, `${served.url}dist/index.html?entry=main&platform=ios`, listMocks);
-    // Long lists bring their own scenario: bench/*.bench.mjs, each default-exporting a function of this set-up.
-    for (const f of fs.readdirSync(path.join(root, 'bench')).filter((n) => n.endsWith('.bench.mjs')).sort()) {
-      const scenario = (await import(path.join(root, 'bench', f))).default;
-      await scenario({ browser, baseUrl: served.url, mocks, cpuSlowdown: CPU_SLOWDOWN });
-    }
+    await benchScenarios(browser, served.url, mocks);
     await benchScoreTable(browser, `${served.url}table/index.html`, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, mark, median });
   } finally {
     await browser?.close();

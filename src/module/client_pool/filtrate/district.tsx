@@ -86,7 +86,8 @@ const Columns = observer(function Columns({ c }: { c: ClientPoolController }) {
         <VirtualList key={c.districtIndex} items={regions} estimateSize={ROW} renderItem={(r, i) => <RegionRow c={c} entry={r} index={i} />} />
       </div>
       <div className={styles.communities} data-column="community">
-        <VirtualList key={`${c.districtIndex}/${c.regionIndex}`} items={communities} estimateSize={ROW} renderItem={(m, i) => <CommunityRow c={c} entry={m} index={i} />} />
+        {/* A region may hold thousands: rows scrolled into view reuse the elements of those that left. */}
+        <VirtualList key={`${c.districtIndex}/${c.regionIndex}`} items={communities} estimateSize={ROW} recycleRows renderItem={(m, i) => <CommunityRow c={c} entry={m} index={i} />} />
       </div>
     </div>
   );
