@@ -14,7 +14,7 @@ import { GateWayDioClient } from './dio_client_gateway';
 import { NewErpDioClient } from './dio_client_erp_new';
 import { OldErpDioClient } from './dio_client_erp_old';
 import { DioManager } from './dio_manager';
-import { forgetTokens } from './logger';
+import { flushLog, forgetTokens } from './logger';
 import { ResultVO } from './result_vo';
 
 const TOKEN = 'tk+1/é=';
@@ -221,6 +221,8 @@ describe('token', () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
     const vo = await oldErp.post('//houseKey/keyList', { page: 1 });
+    flushLog();
+    expect(lines.length).toBeGreaterThan(0);
     expect(vo.code).toBe(0);
     expect(seen).toBe(`${config.oldErpBaseUrl}/houseKey/keyList?token=tk%2B1%2F%C3%A9%3D&page=1&token=tk%2B1%2F%C3%A9%3D`);
     expect(lines.join('\n')).not.toMatch(/tk/);

@@ -7,7 +7,7 @@ import type { Echo } from '../../mock/handlers/common';
 import { config } from '../config';
 import { AppException } from './app_exceptions';
 import { BaseOptions, DioException, DioManager, type DioExceptionType, type RequestOptions } from './dio_manager';
-import { forgetTokens, rememberToken, TOKEN_MASK } from './logger';
+import { flushLog, forgetTokens, rememberToken, TOKEN_MASK } from './logger';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Quiet by default; the log tests spy on it themselves.
@@ -142,6 +142,7 @@ describe('error kinds and their texts', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     failNext('/mock/echo', 'http=404');
     await failureOf(new DioManager().get('/mock/echo'));
+    flushLog();
     expect(log).toHaveBeenCalledWith('DioError===: 无法连接服务器404');
   });
 });
@@ -174,6 +175,7 @@ describe('log', () => {
     vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
     const dio = new DioManager();
     await dio.request(`/mock/echo?token=${encodeURIComponent(token)}`, { method: 'POST', data: { token }, queryParameters: { token } });
+    flushLog();
     const all = lines.join('\n');
     for (const form of [token, 'a b', encodeURIComponent(token), 'a+b%2Bc', JSON.stringify(token).slice(1, -1)]) {
       expect(all).not.toContain(form);

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { forgetTokens, maskTokens, rememberToken, TOKEN_MASK as M } from './logger';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushLog, forgetTokens, logPrint, maskTokens, rememberToken, TOKEN_MASK as M } from './logger';
 
 afterEach(forgetTokens);
 
@@ -21,5 +21,23 @@ describe('maskTokens', () => {
     expect(maskTokens('old-1 new-2')).toBe(`${M} ${M}`);
     forgetTokens();
     expect(maskTokens('old-1 new-2')).toBe('old-1 new-2');
+  });
+});
+
+describe('logPrint', () => {
+  it('prints its lines in order once the page is idle, masked with the tokens known when it was called', async () => {
+    const lines: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    rememberToken('tk-9');
+    logPrint('*** Request ***\nuri: /a?token=tk-9');
+    logPrint('time: 3ms');
+    forgetTokens();
+    expect(lines).toEqual([]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(lines).toEqual(['*** Request ***', `uri: /a?token=${M}`, 'time: 3ms']);
+    logPrint('next');
+    flushLog();
+    expect(lines.at(-1)).toBe('next');
+    log.mockRestore();
   });
 });

@@ -50,7 +50,30 @@ export function maskTokens(line: string): string {
   return re ? line.replace(re, TOKEN_MASK) : line;
 }
 
+// Lines wait for a moment the page is idle: printing a reply body can take a frame's
+// time, and a page of a list arrives while the agent scrolls. Masked before they wait.
+const waiting: string[] = [];
+let flushQueued = false;
+const IDLE_WAIT_MS = 500;
+
+/** Prints the lines still waiting, in order (tests, and the page being hidden). */
+export function flushLog(): void {
+  flushQueued = false;
+  const lines = waiting.splice(0);
+  for (const line of lines) console.log(line);
+}
+
+function queueFlush(): void {
+  if (flushQueued) return;
+  flushQueued = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flushLog, { timeout: IDLE_WAIT_MS });
+  else setTimeout(flushLog, 0);
+}
+
+if (typeof addEventListener === 'function') addEventListener('pagehide', flushLog);
+
 /** Prints one or more lines, masked. */
 export function logPrint(text: string): void {
-  for (const line of maskTokens(text).split('\n')) console.log(line);
+  waiting.push(...maskTokens(text).split('\n'));
+  queueFlush();
 }
