@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
 import styles from './virtual_list.module.css';
 
@@ -188,7 +188,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 
   // Recycled rows: assigned from what the last commit drew, so a render thrown away
   // leaves nothing behind.
-  const drawn = useRef<{ slots: Slots; nodes: ReactNode[]; items: readonly T[] }>({ slots: NO_SLOTS, nodes: [], items });
+  const drawn = useRef<{ slots: Slots; nodes: ReactNode[]; rows: ReactElement[]; items: readonly T[]; renderItem: typeof renderItem }>({ slots: NO_SLOTS, nodes: [], rows: [], items, renderItem });
   const slotElements = useRef<(HTMLElement | null)[]>([]);
   const slotRefs = useRef<((el: HTMLElement | null) => void)[]>([]);
   const slotRef = (s: number) =>
@@ -197,11 +197,36 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       virtualizer.measureElement(el);
     });
   const slots = recycleRows && hasRows ? assignSlots(drawn.current.slots, virtualItems.map((v) => v.index)) : NO_SLOTS;
-  const nodes = slots.shows.map((i, s) => (slots.active[s] ? renderItem(items[i] as T, i) : drawn.current.nodes[s]));
+  const nodes: ReactNode[] = [];
+  const rows = slots.shows.map((i, s) => {
+    const was = drawn.current;
+    const active = slots.active[s]!;
+    // A row that shows what it showed is the same element: React passes over it.
+    const same = was.slots.shows[s] === i && was.slots.active[s] === active && (!active || (was.items === items && was.renderItem === renderItem));
+    if (same && was.rows[s]) {
+      nodes.push(was.nodes[s]);
+      return was.rows[s]!;
+    }
+    const node = active ? renderItem(items[i] as T, i) : was.nodes[s];
+    nodes.push(node);
+    return (
+      <div
+        key={s}
+        data-slot={s}
+        // A spare: the virtualiser skips index -1.
+        data-index={active ? i : -1}
+        aria-hidden={active ? undefined : true}
+        ref={slotRef(s)}
+        className={active ? styles.row : `${styles.row} ${styles.spare}`}
+      >
+        {node}
+      </div>
+    );
+  });
   useLayoutEffect(() => {
     if (!recycleRows) return;
     const was = drawn.current;
-    drawn.current = { slots, nodes, items };
+    drawn.current = { slots, nodes, rows, items, renderItem };
     if (!hasRows) return;
     const replaced = was.items !== items && !isAppendedTo(was.items, items);
     const keyOfIndex = virtualizer.options.getItemKey;
@@ -226,19 +251,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         {items.length === 0
           ? empty
           : recycleRows
-            ? slots.shows.map((i, s) => (
-                <div
-                  key={s}
-                  data-slot={s}
-                  // A spare: the virtualiser skips index -1.
-                  data-index={slots.active[s] ? i : -1}
-                  aria-hidden={slots.active[s] ? undefined : true}
-                  ref={slotRef(s)}
-                  className={slots.active[s] ? styles.row : `${styles.row} ${styles.spare}`}
-                >
-                  {nodes[s]}
-                </div>
-              ))
+            ? rows
             : virtualItems.map((v) => (
                 <div
                   key={v.key}
