@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { ConfigProvider } from 'antd-mobile';
+// From its own module: through the package index, every antd-mobile component a screen
+// uses would count as the entry script's and go into its chunk.
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { NavigatorView } from '../platform/navigator_view';
