@@ -1,8 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { ANTD_RENDER } from './vite.config';
 
 export default defineConfig({
   plugins: [react()],
+  // As in the build, so the tests run the renderer that ships.
+  resolve: { alias: ANTD_RENDER },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
     environment: 'jsdom',
