@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
@@ -17,6 +18,10 @@ const FIRST_SCREENS = {
 
 // The first screens' code in a few chunks, and the entry script's in one.
 const chunks = firstScreenChunks(FIRST_SCREENS, 'src/boot.ts');
+
+// antd-mobile's fallback renderer for its imperative overlays, without rc-util's
+// (start-up sets the hook they use; rc-util's helper would only add weight to the entry script).
+export const ANTD_RENDER = [{ find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/platform/antd_react_render.ts', import.meta.url)) }];
 
 // The module build: only index.html goes into dist/. The simulated host, the
 // gallery and the mocks are built separately (vite.harness.config.ts).
@@ -45,6 +50,7 @@ export default defineConfig({
       },
     },
   },
+  resolve: { alias: ANTD_RENDER },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: { host: '127.0.0.1', port: 5173 },
 });

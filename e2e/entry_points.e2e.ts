@@ -28,6 +28,8 @@ test.describe('entry points', () => {
         const drawn = await first.getAttribute('data-route');
         expect([route, NOT_FOUND]).toContain(drawn);
         if (drawn === NOT_FOUND) await expect(first.getByText('路由没有找到')).toBeVisible();
+        // antd-mobile's global styles (its theme variables, page colours) are in place from the start.
+        expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--adm-font-size-main').trim())).toBe('13px');
 
         // Screens set styles of their own later; the start-up one is the only
         // style with just a transparent colour and the icon brightness.

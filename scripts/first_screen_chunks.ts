@@ -12,11 +12,19 @@ import type { FirstScreens } from './first_screen_preload.ts';
 // their routes load; and a module of a first screen other than the main entry's that
 // a further screen also uses, or that further screen would load all of its chunk.
 // (The main entry's first screen is loaded before any further screen is opened.)
+// Such a module that is small and imports only what the main entry loads goes with the
+// main entry's shared modules instead: a few hundred bytes more for the main entry,
+// and other entries are spared a file each (a request and a response on their one
+// thread, a round trip on a slow link) for icons, bars and dialog helpers.
 
 /** The entry whose first screen is loaded before any further screen can be opened. */
 const MAIN = 'main';
 
+/** Transformed source of at most this many characters counts as small (a few hundred bytes gzipped). */
+const SMALL_MODULE = 2500;
+
 interface ModuleInfoLike {
+  code?: string | null;
   importedIds: readonly string[];
   dynamicallyImportedIds: readonly string[];
 }
@@ -74,8 +82,33 @@ export function firstScreenChunks(screens: FirstScreens, entryScript: string, ro
     const further = new Set<string>();
     for (const d of dynamic) closure(ctx, d, further, inEntry);
 
+    // What the main entry loads before a further screen opens: its entry script and first screen.
+    const mainLoads = new Set(inEntry);
+    for (const [id, who] of users) if (who.includes(MAIN)) mainLoads.add(id);
+    for (const src of screens[MAIN] ?? []) mainLoads.add(path.resolve(root, src));
+    // Small shared modules whose imports the main entry loads or that join it too.
+    const joinMain = new Set<string>();
+    for (const [id, who] of users) {
+      if (firstRoots.has(id) || who.includes(MAIN) || !(further.has(id) || dynamic.has(id))) continue;
+      const info = ctx.getModuleInfo(id);
+      if (info && typeof info.code === 'string' && info.code.length <= SMALL_MODULE) joinMain.add(id);
+    }
+    for (let dropped = true; dropped; ) {
+      dropped = false;
+      for (const id of joinMain) {
+        const deps = ctx.getModuleInfo(id)?.importedIds ?? [];
+        if (deps.every((d) => mainLoads.has(d) || joinMain.has(d))) continue;
+        joinMain.delete(id);
+        dropped = true;
+      }
+    }
+
     const out = new Map<string, string>();
     for (const [id, who] of users) {
+      if (joinMain.has(id)) {
+        out.set(id, 'first-main-shared');
+        continue;
+      }
       // A screen's page and binding stay chunks of their own, the ones its route loads.
       if (firstRoots.has(id)) continue;
       const withMain = who.includes(MAIN);

@@ -1,5 +1,9 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { ConfigProvider } from 'antd-mobile';
+// From their own modules: through the package index, every antd-mobile component a screen
+// uses would count as the entry script's and go into its chunk. The index's global styles
+// and touch listener come first, as with it.
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { NavigatorView } from '../platform/navigator_view';
