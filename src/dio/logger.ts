@@ -28,7 +28,7 @@ function formsOf(token: string): string[] {
   return [...new Set([token, JSON.stringify(token).slice(1, -1), encodeURIComponent(token), encodeQueryComponent(token)])].filter((f) => f.length > 0);
 }
 
-const escape = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const escapePattern = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // Every form of every token known, longest first so a form that contains another is
 // replaced whole; one pass over a line, however long the body. Rebuilt when the tokens change.
@@ -40,7 +40,7 @@ function tokenPattern(): RegExp | null {
   if (id !== patternOf) {
     patternOf = id;
     const forms = [...new Set(known.flatMap(formsOf))].sort((a, b) => b.length - a.length);
-    pattern = forms.length ? new RegExp(forms.map(escape).join('|'), 'g') : null;
+    pattern = forms.length ? new RegExp(forms.map(escapePattern).join('|'), 'g') : null;
   }
   return pattern;
 }

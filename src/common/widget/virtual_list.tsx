@@ -198,8 +198,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     });
   const slots = recycleRows && hasRows ? assignSlots(drawn.current.slots, virtualItems.map((v) => v.index)) : NO_SLOTS;
   const nodes: ReactNode[] = [];
+  const was = drawn.current;
   const rows = slots.shows.map((i, s) => {
-    const was = drawn.current;
     const active = slots.active[s]!;
     // A row that shows what it showed is the same element: React passes over it.
     const same = was.slots.shows[s] === i && was.slots.active[s] === active && (!active || (was.items === items && was.renderItem === renderItem));
@@ -225,7 +225,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   });
   useLayoutEffect(() => {
     if (!recycleRows) return;
-    const was = drawn.current;
     drawn.current = { slots, nodes, rows, items, renderItem };
     if (!hasRows) return;
     const replaced = was.items !== items && !isAppendedTo(was.items, items);
