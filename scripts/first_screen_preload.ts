@@ -13,6 +13,9 @@ import type { Plugin } from 'vite';
 /** At most this many first-screen files (a round of connections) wait for the entry script. */
 const FEW_FILES = 8;
 
+/** V8's explicit compile hint: compile every function of the file eagerly. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
 /** entry name → source files of its first screen (page, binding, first tab). */
 export type FirstScreens = Record<string, string[]>;
 
@@ -26,9 +29,22 @@ interface ChunkLike {
 }
 
 export function firstScreenPreload(screens: FirstScreens, root = process.cwd()): Plugin {
+  const eager = new Set<string>();
   return {
     name: 'first-screen-preload',
     apply: 'build',
+    buildStart() {
+      eager.clear();
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const f of eager) {
+          const c = bundle[f];
+          if (c?.type === 'chunk' && !c.code.startsWith(COMPILE_HINT)) c.code = COMPILE_HINT + c.code;
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -66,6 +82,12 @@ export function firstScreenPreload(screens: FirstScreens, root = process.cwd()):
           }
           map[entry] = [...files];
         }
+        // Everything a first screen runs is compiled there and then on the page's one thread,
+        // function by function as each is first called (a fifth of the first screen's time on
+        // a slow phone). With the hint the engine compiles the whole file while it streams in,
+        // on another thread. Engines without it read a comment.
+        // (Added once the build has put its own first lines in.)
+        for (const f of [...loaded, ...Object.values(map).flat()]) if (f.endsWith('.js')) eager.add(f);
         // Over a slow link the first screen's files share it with the entry script, which
         // all of them wait for. When they are few, they are asked for once the entry's
         // largest file has come (the load of the page's own link to it tells), and download while it
