@@ -60,7 +60,7 @@ const TERMS_BY_MONTH: Record<number, readonly (readonly [number, number])[]> = {
 /** The Chinese lunisolar calendar and the day texts of the calendar cells. */
 export class LunarUtil {
   static readonly SPECIAL_FESTIVAL = new Map<number, string[]>();
-  /** Solar-term entries by "year:index" (index into SOLAR_TERMS, reckoned from that year), worked out when first asked for. */
+  /** Solar-term entries outside the term table by "year:index" (index into SOLAR_TERMS, reckoned from that year), worked out when first asked for. */
   static readonly SOLAR_TERMS = new Map<string, string>();
 
   /** Consecutive days get consecutive numbers. */
@@ -118,18 +118,26 @@ export class LunarUtil {
   /**
    * The solar term on a day, or "". Each term falls in the same month every year (the
    * first between its 3rd and 9th day, the second between its 18th and 24th): only the
-   * month's two are worked out (each takes a long series), not the whole year's 24 for the
-   * first day a calendar draws.
+   * month's two are looked at. Inside the term table's years they are read from it; outside
+   * they are worked out (each takes a long series) and kept.
    */
   static getSolarTerm(year: number, month: number, day: number): string {
-    const key = LunarUtil.dateToString(year, month, day);
-    for (const [from, index] of TERMS_BY_MONTH[month] ?? []) {
+    const terms = TERMS_BY_MONTH[month];
+    if (terms === undefined) return '';
+    let key: string | undefined;
+    for (const [from, index] of terms) {
       const y = year + from;
+      const tabled = SolarTermUtil.tabledDay(y, index);
+      if (tabled !== 0) {
+        if (tabled === day) return SolarTermUtil.SOLAR_TERMS[index];
+        continue;
+      }
       let entry = LunarUtil.SOLAR_TERMS.get(`${y}:${index}`);
       if (entry === undefined) {
         entry = SolarTermUtil.termEntry(y, index);
         LunarUtil.SOLAR_TERMS.set(`${y}:${index}`, entry);
       }
+      key ??= LunarUtil.dateToString(year, month, day);
       if (entry.includes(key)) return entry.split(key).join('');
     }
     return '';
