@@ -38,6 +38,24 @@ function weekdayOf(year: number, month: number, day: number): number {
 }
 
 /**
+ * "key" + name entries as a map, the first entry of a key winning. The keys asked for are built
+ * like the entries' (digits, no shorter), so a search of the entries finds one only as a whole
+ * key: the map answers as that search did, without scanning every list for every day cell.
+ */
+function namesByKey(entries: readonly string[]): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const entry of entries) {
+    const key = /^[^\u4e00-\u9fff]*/.exec(entry)?.[0] ?? '';
+    if (key !== '' && !names.has(key)) names.set(key, entry.split(key).join(''));
+  }
+  return names;
+}
+
+let gregorianNames: Map<string, string> | undefined;
+let traditionNames: Map<string, string> | undefined;
+const specialNames = new Map<number, Map<string, string>>();
+
+/**
  * The solar terms falling in each month (1 … 12) of a year: [year offset, index into
  * SOLAR_TERMS]. Terms are reckoned from the spring equinox, so January's, February's and
  * 惊蛰 belong to the year before.
@@ -109,12 +127,6 @@ export class LunarUtil {
     return String(year) + LunarUtil.getString(month, day);
   }
 
-  /** First entry holding the key wins; its name is the entry without the key. */
-  private static lookUp(entries: readonly string[], key: string): string {
-    for (const entry of entries) if (entry.includes(key)) return entry.split(key).join('');
-    return '';
-  }
-
   /**
    * The solar term on a day, or "". Each term falls in the same month every year (the
    * first between its 3rd and 9th day, the second between its 18th and 24th): only the
@@ -144,16 +156,22 @@ export class LunarUtil {
   }
 
   static gregorianFestival(month: number, day: number): string {
-    return LunarUtil.lookUp(SOLAR_CALENDAR, LunarUtil.getString(month, day));
+    gregorianNames ??= namesByKey(SOLAR_CALENDAR);
+    return gregorianNames.get(LunarUtil.getString(month, day)) ?? '';
   }
 
   static getSpecialFestival(year: number, month: number, day: number): string {
-    let list = LunarUtil.SPECIAL_FESTIVAL.get(year);
-    if (!list) {
-      list = LunarUtil.getSpecialFestivals(year);
-      LunarUtil.SPECIAL_FESTIVAL.set(year, list);
+    let names = specialNames.get(year);
+    if (!names) {
+      let list = LunarUtil.SPECIAL_FESTIVAL.get(year);
+      if (!list) {
+        list = LunarUtil.getSpecialFestivals(year);
+        LunarUtil.SPECIAL_FESTIVAL.set(year, list);
+      }
+      names = namesByKey(list);
+      specialNames.set(year, names);
     }
-    return LunarUtil.lookUp(list, LunarUtil.dateToString(year, month, day));
+    return names.get(LunarUtil.dateToString(year, month, day)) ?? '';
   }
 
   /** Mother's Day (2nd Sunday of May), Father's Day (3rd Sunday of June), Thanksgiving (4th Thursday of November). */
@@ -173,7 +191,8 @@ export class LunarUtil {
   static getTraditionFestival(lunarYear: number, lunarMonth: number, lunarDay: number): string {
     if (lunarMonth === 12 && lunarDay === LunarUtil.daysInLunarMonth(lunarYear)) return TRADITION_FESTIVAL_STR[0];
     if (lunarMonth < 1) return '';
-    return LunarUtil.lookUp(TRADITION_FESTIVAL_STR.slice(1), LunarUtil.getString(lunarMonth, lunarDay));
+    traditionNames ??= namesByKey(TRADITION_FESTIVAL_STR.slice(1));
+    return traditionNames.get(LunarUtil.getString(lunarMonth, lunarDay)) ?? '';
   }
 
   /** Length of the twelfth regular month of a lunar year: where the eve falls. */
