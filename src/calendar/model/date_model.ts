@@ -2,6 +2,20 @@ import { digits } from '../../common/utils/digits';
 import { LunarUtil, type LunarDate } from '../utils/lunar_util';
 import { DateUtil } from '../utils/date_util';
 
+/**
+ * Lunar texts of the days drawn, by year * 512 + month * 32 + day, with the lunar date each was
+ * made from. A redraw rebuilds week rows and draws every cell again: the text is a function of
+ * the day and its lunar date, so it is made once.
+ */
+const lunarTexts = new Map<number, [year: number, month: number, day: number, leap: number, text: string]>();
+const LUNAR_TEXTS_KEPT = 4096;
+
+function dayKey(year: number, month: number, day: number): number | undefined {
+  if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return undefined;
+  if (month < 1 || month > 12 || day < 1 || day > 31 || Math.abs(year) > 1e6) return undefined;
+  return year * 512 + month * 32 + day;
+}
+
 /** One day of the calendar; equal to another DateModel with the same year, month and day. */
 export class DateModel {
   year = 1;
@@ -89,12 +103,21 @@ export class DateModel {
 
   /** The text under the day number: term, Gregorian or rule festival, traditional festival, lunar day. */
   get lunarString(): string {
-    return (
+    const key = dayKey(this.year, this.month, this.day);
+    const known = key === undefined ? undefined : lunarTexts.get(key);
+    const lunar = this.lunarDate;
+    if (known && lunar && known[0] === lunar[0] && known[1] === lunar[1] && known[2] === lunar[2] && known[3] === lunar[3]) return known[4];
+    const text =
       this.solarTerm ||
       this.gregorianFestival ||
       this.traditionFestival ||
-      LunarUtil.numToChinese(this.lunarMonth, this.lunarDay, this.lunar()[3])
-    );
+      LunarUtil.numToChinese(this.lunarMonth, this.lunarDay, this.lunar()[3]);
+    const made = this.lunarDate;
+    if (key !== undefined && made) {
+      if (lunarTexts.size >= LUNAR_TEXTS_KEPT) lunarTexts.clear();
+      lunarTexts.set(key, [made[0], made[1], made[2], made[3], text]);
+    }
+    return text;
   }
 
   get isCurrentDay(): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LUNAR_INFO, LUNAR_MONTH_DAYS, SOLAR } from './lunar_tables';
-import { LunarUtil } from './lunar_util';
+import { LunarUtil, SOLAR_CALENDAR, TRADITION_FESTIVAL_STR } from './lunar_util';
 import { SolarTermUtil } from './solar_term_util';
 import { DateModel } from '../model/date_model';
 import { addDays, daysBetween, type Ymd } from './date_util';
@@ -167,5 +167,47 @@ describe('solar terms of a day', () => {
     // Each of the 24 terms once.
     expect(found).toHaveLength(24);
     expect(new Set(found).size).toBe(24);
+  });
+});
+
+describe('festival names', () => {
+  // The lists searched entry by entry, as the day texts were first looked up.
+  const search = (entries: readonly string[], key: string) => {
+    for (const entry of entries) if (entry.includes(key)) return entry.split(key).join('');
+    return '';
+  };
+  const odd = [0, -1, 32, 100, 1.5, NaN];
+
+  it('names the Gregorian days as a search of the list does', () => {
+    for (const month of [...Array.from({ length: 12 }, (_, i) => i + 1), ...odd]) {
+      for (const day of [...Array.from({ length: 31 }, (_, i) => i + 1), ...odd]) {
+        expect(LunarUtil.gregorianFestival(month, day), `${month}-${day}`).toBe(search(SOLAR_CALENDAR, LunarUtil.getString(month, day)));
+      }
+    }
+  });
+
+  it('names the rule festivals of every day 1887-2112 as a search of the year list does', () => {
+    let day: Ymd = [1887, 1, 1];
+    let named = 0;
+    while (day[0] <= 2112) {
+      const expected = search(LunarUtil.getSpecialFestivals(day[0]), LunarUtil.dateToString(...day));
+      const found = LunarUtil.getSpecialFestival(...day);
+      if (found !== expected) throw new Error(`${day.join('-')}: ${found}, searched ${expected}`);
+      if (found) named += 1;
+      day = addDays(day[0], day[1], day[2], 1);
+    }
+    expect(named).toBe(3 * 226);
+  });
+
+  it('names the traditional festivals of every lunar day as a search of the list does', () => {
+    for (const year of [1888, 1900, 2023, 2024, 2099, 2111]) {
+      for (const month of [...Array.from({ length: 12 }, (_, i) => i + 1), ...odd]) {
+        for (const day of [...Array.from({ length: 30 }, (_, i) => i + 1), ...odd]) {
+          const eve = month === 12 && day === LunarUtil.daysInLunarMonth(year);
+          const expected = eve ? '除夕' : month < 1 ? '' : search(TRADITION_FESTIVAL_STR.slice(1), LunarUtil.getString(month, day));
+          expect(LunarUtil.getTraditionFestival(year, month, day), `${year}-${month}-${day}`).toBe(expected);
+        }
+      }
+    }
   });
 });

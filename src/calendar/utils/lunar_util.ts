@@ -38,6 +38,24 @@ function weekdayOf(year: number, month: number, day: number): number {
 }
 
 /**
+ * "key" + name entries as a map, the first entry of a key winning. The keys asked for are built
+ * like the entries' (digits, no shorter), so a search of the entries finds one only as a whole
+ * key: the map answers as that search did, without scanning every list for every day cell.
+ */
+function namesByKey(entries: readonly string[]): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const entry of entries) {
+    const key = /^[^\u4e00-\u9fff]*/.exec(entry)?.[0] ?? '';
+    if (key !== '' && !names.has(key)) names.set(key, entry.split(key).join(''));
+  }
+  return names;
+}
+
+let gregorianNames: Map<string, string> | undefined;
+let traditionNames: Map<string, string> | undefined;
+const specialNames = new Map<number, Map<string, string>>();
+
+/**
  * The solar terms falling in each month (1 … 12) of a year: [year offset, index into
  * SOLAR_TERMS]. Terms are reckoned from the spring equinox, so January's, February's and
  * 惊蛰 belong to the year before.
@@ -60,7 +78,7 @@ const TERMS_BY_MONTH: Record<number, readonly (readonly [number, number])[]> = {
 /** The Chinese lunisolar calendar and the day texts of the calendar cells. */
 export class LunarUtil {
   static readonly SPECIAL_FESTIVAL = new Map<number, string[]>();
-  /** Solar-term entries by "year:index" (index into SOLAR_TERMS, reckoned from that year), worked out when first asked for. */
+  /** Solar-term entries outside the term table by "year:index" (index into SOLAR_TERMS, reckoned from that year), worked out when first asked for. */
   static readonly SOLAR_TERMS = new Map<string, string>();
 
   /** Consecutive days get consecutive numbers. */
@@ -109,43 +127,51 @@ export class LunarUtil {
     return String(year) + LunarUtil.getString(month, day);
   }
 
-  /** First entry holding the key wins; its name is the entry without the key. */
-  private static lookUp(entries: readonly string[], key: string): string {
-    for (const entry of entries) if (entry.includes(key)) return entry.split(key).join('');
-    return '';
-  }
-
   /**
    * The solar term on a day, or "". Each term falls in the same month every year (the
    * first between its 3rd and 9th day, the second between its 18th and 24th): only the
-   * month's two are worked out (each takes a long series), not the whole year's 24 for the
-   * first day a calendar draws.
+   * month's two are looked at. Inside the term table's years they are read from it; outside
+   * they are worked out (each takes a long series) and kept.
    */
   static getSolarTerm(year: number, month: number, day: number): string {
-    const key = LunarUtil.dateToString(year, month, day);
-    for (const [from, index] of TERMS_BY_MONTH[month] ?? []) {
+    const terms = TERMS_BY_MONTH[month];
+    if (terms === undefined) return '';
+    let key: string | undefined;
+    for (const [from, index] of terms) {
       const y = year + from;
+      const tabled = SolarTermUtil.tabledDay(y, index);
+      if (tabled !== 0) {
+        if (tabled === day) return SolarTermUtil.SOLAR_TERMS[index];
+        continue;
+      }
       let entry = LunarUtil.SOLAR_TERMS.get(`${y}:${index}`);
       if (entry === undefined) {
         entry = SolarTermUtil.termEntry(y, index);
         LunarUtil.SOLAR_TERMS.set(`${y}:${index}`, entry);
       }
+      key ??= LunarUtil.dateToString(year, month, day);
       if (entry.includes(key)) return entry.split(key).join('');
     }
     return '';
   }
 
   static gregorianFestival(month: number, day: number): string {
-    return LunarUtil.lookUp(SOLAR_CALENDAR, LunarUtil.getString(month, day));
+    gregorianNames ??= namesByKey(SOLAR_CALENDAR);
+    return gregorianNames.get(LunarUtil.getString(month, day)) ?? '';
   }
 
   static getSpecialFestival(year: number, month: number, day: number): string {
-    let list = LunarUtil.SPECIAL_FESTIVAL.get(year);
-    if (!list) {
-      list = LunarUtil.getSpecialFestivals(year);
-      LunarUtil.SPECIAL_FESTIVAL.set(year, list);
+    let names = specialNames.get(year);
+    if (!names) {
+      let list = LunarUtil.SPECIAL_FESTIVAL.get(year);
+      if (!list) {
+        list = LunarUtil.getSpecialFestivals(year);
+        LunarUtil.SPECIAL_FESTIVAL.set(year, list);
+      }
+      names = namesByKey(list);
+      specialNames.set(year, names);
     }
-    return LunarUtil.lookUp(list, LunarUtil.dateToString(year, month, day));
+    return names.get(LunarUtil.dateToString(year, month, day)) ?? '';
   }
 
   /** Mother's Day (2nd Sunday of May), Father's Day (3rd Sunday of June), Thanksgiving (4th Thursday of November). */
@@ -165,7 +191,8 @@ export class LunarUtil {
   static getTraditionFestival(lunarYear: number, lunarMonth: number, lunarDay: number): string {
     if (lunarMonth === 12 && lunarDay === LunarUtil.daysInLunarMonth(lunarYear)) return TRADITION_FESTIVAL_STR[0];
     if (lunarMonth < 1) return '';
-    return LunarUtil.lookUp(TRADITION_FESTIVAL_STR.slice(1), LunarUtil.getString(lunarMonth, lunarDay));
+    traditionNames ??= namesByKey(TRADITION_FESTIVAL_STR.slice(1));
+    return traditionNames.get(LunarUtil.getString(lunarMonth, lunarDay)) ?? '';
   }
 
   /** Length of the twelfth regular month of a lunar year: where the eve falls. */

@@ -1,3 +1,4 @@
+import { TERM_BASE_DAY, TERM_DAYS, TERM_MONTH, TERM_TABLE_FIRST_YEAR, TERM_TABLE_LAST_YEAR } from './solar_term_table';
 import { E10, E11, E12, E13, E14, E15, E20, E21 } from './vsop87d_earth';
 
 /** A calendar date of the solar-term computation; the fields hold whole numbers. */
@@ -108,18 +109,36 @@ export class SolarTermUtil {
     const list: string[] = new Array<string>(24).fill('');
     arraycopy(SolarTermUtil.getSolarTermsPreOffset(year - 1), list, 0, 3);
     arraycopy(SolarTermUtil.getSolarTermsNextOffset(year - 1), list, 22, 2);
-    for (let i = 0; i < 19; i++) list[i + 3] = SolarTermUtil.termEntry(year, i);
+    for (let i = 0; i < 19; i++) list[i + 3] = SolarTermUtil.entry(year, i);
     return list;
   }
 
   /** 立春, 雨水, 惊蛰 reckoned from `year`: they fall in year + 1. */
   static getSolarTermsPreOffset(year: number): string[] {
-    return [21, 22, 23].map((i) => SolarTermUtil.termEntry(year, i));
+    return [21, 22, 23].map((i) => SolarTermUtil.entry(year, i));
   }
 
   /** 小寒, 大寒 reckoned from `year`: they fall in January of year + 1. */
   static getSolarTermsNextOffset(year: number): string[] {
-    return [19, 20].map((i) => SolarTermUtil.termEntry(year, i));
+    return [19, 20].map((i) => SolarTermUtil.entry(year, i));
+  }
+
+  /**
+   * Day of the month of term i reckoned from year y, read from the precomputed table; 0 outside
+   * the table's years. The term's month is TERM_MONTH[i], its year y + 1 from 小寒 (19) on.
+   */
+  static tabledDay(y: number, i: number): number {
+    const year = i >= 19 ? y + 1 : y;
+    const column = TERM_DAYS[i];
+    if (column === undefined || !Number.isInteger(year) || year < TERM_TABLE_FIRST_YEAR || year > TERM_TABLE_LAST_YEAR) return 0;
+    return TERM_BASE_DAY[i] + column.charCodeAt(year - TERM_TABLE_FIRST_YEAR) - 48;
+  }
+
+  /** What termEntry gives, from the table inside its years (each term costs a long series). */
+  static entry(y: number, i: number): string {
+    const day = SolarTermUtil.tabledDay(y, i);
+    if (day === 0) return SolarTermUtil.termEntry(y, i);
+    return new Time(i >= 19 ? y + 1 : y, TERM_MONTH[i], day).toString() + SOLAR_TERMS[i];
   }
 
   /** The instant (dynamical days from J2000) of term i reckoned from year y. */

@@ -20,8 +20,8 @@ const utils = join(here, '..');
 
 // Load the TypeScript solar-term model as plain modules.
 const tmp = mkdtempSync(join(tmpdir(), 'lunar-'));
-for (const name of ['vsop87d_earth', 'solar_term_util']) {
-  const src = readFileSync(join(utils, `${name}.ts`), 'utf8').replace("from './vsop87d_earth'", "from './vsop87d_earth.mjs'");
+for (const name of ['vsop87d_earth', 'solar_term_table', 'solar_term_util']) {
+  const src = readFileSync(join(utils, `${name}.ts`), 'utf8').replace(/from '\.\/(\w+)'/g, "from './$1.mjs'");
   const out = ts.transpileModule(src, { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2020 } });
   writeFileSync(join(tmp, `${name}.mjs`), out.outputText);
 }
