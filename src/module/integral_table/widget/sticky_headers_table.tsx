@@ -415,24 +415,23 @@ function useBlocksInReach(
     };
   }, [scroller, layers.header, layers.titles, layers.body, layers.sum, latest]);
 
-  // New cell sizes (a turn of the phone) move every block and new lengths redraw all;
-  // new cells redraw their part in place. One pass for all that changed in a render.
+  // New cell sizes (a turn of the phone) move every block and a new column count redraws
+  // all; new cells (a new builder) redraw their part in place. A new row count with the
+  // same builders (a page appended) keeps the cells drawn: only the rows gained or lost
+  // are drawn or put away. One pass for all that changed in a render.
   const p = latest.current;
   const drawnFrom = useRef(p);
   useLayoutEffect(() => {
     const was = drawnFrom.current;
     drawnFrom.current = p;
     if (was === p) return;
-    const all =
-      was.cellDimensions !== p.cellDimensions ||
-      was.rowsLength !== p.rowsLength ||
-      was.columnsLength !== p.columnsLength;
+    const all = was.cellDimensions !== p.cellDimensions || was.columnsLength !== p.columnsLength;
     const changed = new Set<Part>();
     if (all || was.contentCell !== p.contentCell) changed.add('body');
     if (all || was.rowTitle !== p.rowTitle) changed.add('titles');
     if (all || was.columnTitle !== p.columnTitle) changed.add('header');
     if (all || was.sumCell !== p.sumCell) changed.add('sum');
-    if (changed.size > 0) painters.current?.redraw(changed);
+    if (changed.size > 0 || was.rowsLength !== p.rowsLength) painters.current?.redraw(changed);
   });
 }
 
@@ -573,15 +572,18 @@ export class GridPainter {
         if (block.key !== null) this.putAway(block);
         continue;
       }
-      if (!force && block.key === key) continue;
       const rowCount = Math.min(kind.rows, rowsLength - r0);
       const columnCount = Math.min(kind.columns, columnsLength - c0);
+      const same = block.key === key;
+      if (!force && same && rowCount === block.rowCount && columnCount === block.columnCount) continue;
       const box = kind.box(r0, c0, rowCount, columnCount, src.dims);
       if (box !== block.box) block.el.style.cssText = block.box = box;
-      // Rows 0..rowCount-1 stay attached, and cells 0..columnCount-1 of each.
+      // Rows 0..rowCount-1 stay attached, and cells 0..columnCount-1 of each. A block kept
+      // (the table grew or shrank by a page) draws only the rows and columns it gains.
       for (let r = 0; r < kind.rows; r++) {
         const rowEl = kind.rowElements ? block.rows[r] : block.el;
         const shown = r < rowCount;
+        const newRow = !same || r >= block.rowCount;
         const cells = block.cells[r];
         for (let c = 0; c < kind.columns; c++) {
           const cell = cells[c];
@@ -591,12 +593,13 @@ export class GridPainter {
             if (attached) cell.el.remove();
             continue;
           }
-          if (shown) cell.draw(kind.cell(cell, r0 + r, c0 + c, src), width);
+          if (shown && (force || newRow || c >= block.columnCount))
+            cell.draw(kind.cell(cell, r0 + r, c0 + c, src), width);
           if (!attached) rowEl.appendChild(cell.el);
         }
         if (!kind.rowElements) continue;
         if (shown) {
-          rowEl.setAttribute('data-row', String(r0 + r));
+          if (newRow) rowEl.setAttribute('data-row', String(r0 + r));
           if (r >= block.rowCount) block.el.appendChild(rowEl);
         } else if (r < block.rowCount) rowEl.remove();
       }

@@ -140,6 +140,60 @@ describe('StickyHeadersTable drawing', () => {
     expect(root.querySelector('[data-column-title="3"]')?.textContent).toBe('h3');
   });
 
+  it('a page appended draws only the rows it adds; new builders still redraw the cells drawn', () => {
+    // Counting builders: which cells each change draws.
+    const drawn: string[] = [];
+    const builders = (tag: string): Partial<StickyHeadersTableProps> => ({
+      contentCell: (c, r) => (drawn.push(`${r},${c}`), { text: `${tag}${r},${c}` }),
+      rowTitle: (r) => (drawn.push(`t${r}`), { text: `${tag}t${r}` }),
+      columnTitle: (c) => (drawn.push(`h${c}`), { text: `h${c}` }),
+      sumCell: (c) => (drawn.push(`s${c}`), { text: `s${c}` }),
+    });
+    const page1 = builders('');
+    const view = render(<StickyHeadersTable {...props(6, 5, page1)} />);
+    const root = view.container;
+    const rowsOf = (from: number, to: number) =>
+      [...root.querySelectorAll<HTMLElement>('[data-row]')].filter((e) => {
+        const r = Number(e.dataset.row);
+        return r >= from && r <= to;
+      });
+    const before = rowsOf(0, 5);
+    const cellsBefore = [...root.querySelectorAll('[data-col]')];
+    const watch = new MutationObserver(() => {});
+    watch.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+    drawn.length = 0;
+
+    // Page 2 (rows 6..9): the block cut at row 5 takes rows 6 and 7, a new block the rest.
+    view.rerender(<StickyHeadersTable {...props(10, 5, page1)} />);
+    const newCells = [6, 7, 8, 9].flatMap((r) => [`t${r}`, ...[0, 1, 2, 3, 4].map((c) => `${r},${c}`)]);
+    expect(drawn.sort()).toEqual(newCells.sort());
+    const touched = watch.takeRecords().filter((m) => before.some((row) => row.contains(m.target)));
+    expect(touched).toEqual([]);
+    expect(rowsOf(0, 5)).toEqual(before);
+    expect(cellsBefore.every((cell) => cell.isConnected)).toBe(true);
+    expect(bodyRows(root)).toHaveLength(10);
+    expect(root.querySelector('[data-row="9"] [data-col="4"]')?.textContent).toBe('9,4');
+    expect(texts(root, '[data-row-title]')).toEqual([...Array(10).keys()].map((r) => `t${r}`));
+    expect(root.querySelector<HTMLElement>('[data-table-body]')?.style.height).toBe('500px');
+    expect(inOrder(root)).toBe(true);
+
+    // The same rows from new builders (a reload, a sort): every cell drawn is drawn again.
+    drawn.length = 0;
+    const reloaded = builders('new ');
+    view.rerender(<StickyHeadersTable {...props(10, 5, reloaded)} />);
+    expect(drawn.filter((d) => /^\d/.test(d))).toHaveLength(50);
+    expect(root.querySelector('[data-row="0"] [data-col="0"]')?.textContent).toBe('new 0,0');
+    expect(root.querySelector('[data-row="9"][data-row-title]')?.textContent).toBe('new t9');
+    // A page fewer with the same builders: the rows it had go, the rest stay as drawn.
+    drawn.length = 0;
+    view.rerender(<StickyHeadersTable {...props(7, 5, reloaded)} />);
+    expect(drawn).toEqual([]);
+    expect(bodyRows(root)).toEqual(
+      [0, 1, 2, 3, 4, 5, 6].map((r) => `${r}: ${[0, 1, 2, 3, 4].map((c) => `new ${r},${c}`).join(' ')}`),
+    );
+    watch.disconnect();
+  });
+
   it('after a scroll draws the rows and columns in reach; the ones that left carry no marks', async () => {
     const view = render(<StickyHeadersTable {...props(200, 57)} />);
     const root = view.container;

@@ -7,7 +7,14 @@ import { Get } from '../../../platform/registry';
 import type { IntegralTableApi } from '../api';
 import { IntegralTableController } from '../controller';
 import { EMPTY_TEXT, LONG_PRESS_MS } from './sticky_headers_table';
+import { cellText } from '../measures';
 import { TableView } from './table_view';
+
+// The cells' texts, counted: which rows a change draws again.
+vi.mock('../measures', async (actual) => {
+  const m = await actual<typeof import('../measures')>();
+  return { ...m, cellText: vi.fn(m.cellText) };
+});
 
 // The table drawn from its controller in jsdom: what the cells show and what taps do.
 
@@ -94,6 +101,53 @@ describe('TableView', () => {
     expect(calls()).toBe(before + 1);
     expect(view.container.querySelector('[data-column-title="2"] img')?.getAttribute('alt')).toBe('降序');
     expect(view.container.querySelectorAll('[data-header-row] img')).toHaveLength(1);
+  });
+
+  it('a second page leaves the rows drawn untouched; a new sort redraws them', async () => {
+    // Two pages of 6 rows; after a sort page 1 comes back in another order.
+    let sorted = false;
+    const page = (n: number) => {
+      const from = sorted ? 11 - (n - 1) * 6 : (n - 1) * 6;
+      return TablePerspectiveContentVo.fromJson({
+        totalElements: 12,
+        totalPages: 2,
+        resultList: Array.from({ length: 6 }, (_, i) => {
+          const k = sorted ? from - i : from + i;
+          return { subTypeName: `店${k}`, typeName: '门店', chargeName: `负责人${k}`, onDuty: k };
+        }),
+      });
+    };
+    const { api, c, view } = await draw(6);
+    vi.mocked(api.getTablePerspective).mockImplementation(async (n: number) => page(n));
+    await act(async () => void (await c.loadFirstPage()));
+    const root = view.container;
+    const cell = (r: number, col: number) => root.querySelector(`[data-row="${r}"] [data-col="${col}"]`)?.textContent;
+    const drawnRows = [...root.querySelectorAll('[data-row]')];
+    expect(drawnRows.length).toBeGreaterThan(0);
+    const firstPage = new Set<unknown>(c.shownRows);
+    const changes: MutationRecord[] = [];
+    const watch = new MutationObserver((records) => changes.push(...records));
+    watch.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+    vi.mocked(cellText).mockClear();
+
+    await act(async () => void (await c.loadMore()));
+    changes.push(...watch.takeRecords());
+    expect(changes.filter((m) => drawnRows.some((row) => row.contains(m.target)))).toEqual([]);
+    expect(changes.length).toBeGreaterThan(0);
+    const texts = vi.mocked(cellText).mock.calls.map(([row]) => row);
+    expect(texts.filter((row) => firstPage.has(row))).toEqual([]);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(drawnRows.every((row) => row.isConnected)).toBe(true);
+    expect(root.querySelector('[data-row="11"][data-row-title]')?.textContent).toBe('店11');
+    expect(cell(11, 2)).toBe('11');
+    expect(cell(0, 2)).toBe('0');
+
+    sorted = true;
+    await act(async () => void fireEvent.click(root.querySelector('[data-column-title="2"]')!));
+    expect(root.querySelector('[data-row="0"][data-row-title]')?.textContent).toBe('店11');
+    expect(cell(0, 2)).toBe('11');
+    expect(root.querySelector('[data-row="6"]')).toBeNull();
+    watch.disconnect();
   });
 
   it('without rows shows the empty state between the header and sum rows', async () => {

@@ -32,6 +32,19 @@ const SumLegendCell = observer(function SumLegendCell({ width }: { width: number
   return <TableCell text={`${c.totalText}条`} textStyle={DARK_LABEL} width={width} verticalBorderColor={WHITE} />;
 });
 
+/**
+ * The latest `list` in a holder that stays the same while `list` only grows by items
+ * appended (a page arriving): what was drawn from the items before is still right.
+ * Any other change (a reload, a new sort or filter) gives a new holder.
+ */
+function useGrowingList<T>(list: readonly T[]): { readonly list: readonly T[] } {
+  const held = useRef<{ list: readonly T[] } | null>(null);
+  const was = held.current?.list;
+  if (!held.current || !was || was.length > list.length || was.some((x, i) => list[i] !== x)) held.current = { list };
+  else held.current.list = list;
+  return held.current;
+}
+
 /** The score table of the integral table page, bound to its controller. */
 export const TableView = observer(function TableView() {
   const c = useFind(IntegralTableController);
@@ -48,7 +61,7 @@ export const TableView = observer(function TableView() {
 
   // The cells are plain views made from what this observer read, so scrolling mounts no
   // reactions; a change of rows, headers, sum or highlights makes new builders and the
-  // rows on screen redraw. The cells are only texts,
+  // rows on screen redraw (rows only appended do not). The cells are only texts,
   // backgrounds and arrows: the table draws them.
   const headers = c.columnHeaders;
   const rows = c.shownRows;
@@ -56,8 +69,10 @@ export const TableView = observer(function TableView() {
   const sum = c.shownSum;
   const dim = c.dimensionIndex;
   const keys = c.tabIndex === PIVOT ? PIVOT_KEYS : HEART_KEYS;
-  // Plain copies: the table reads them for every cell it draws.
-  const rowList = useMemo(() => rows.slice(), [rows]);
+  // Plain copies: the table reads them for every cell it draws. A page appended keeps
+  // the holders (and so the builders below), and the table draws only the new rows.
+  const rowList = useGrowingList(useMemo(() => rows.slice(), [rows]));
+  const titleList = useGrowingList(titles);
   const lit = useMemo(() => new Set(c.highlightedRows), [c.highlightedRows]);
   const columnTitle = useCallback(
     (col: number): PlainCell => {
@@ -68,9 +83,9 @@ export const TableView = observer(function TableView() {
     [headers],
   );
   const sumCell = useCallback((col: number): PlainCell => ({ text: cellText(sum, keys, col, dim) }), [sum, keys, dim]);
-  const rowTitle = useCallback((row: number): PlainCell => ({ text: titles[row] ?? '', background: lit.has(row) ? HIGHLIGHT_CSS : undefined }), [titles, lit]);
+  const rowTitle = useCallback((row: number): PlainCell => ({ text: titleList.list[row] ?? '', background: lit.has(row) ? HIGHLIGHT_CSS : undefined }), [titleList, lit]);
   const contentCell = useCallback(
-    (col: number, row: number): PlainCell => ({ text: cellText(rowList[row], keys, col, dim), background: lit.has(row) ? HIGHLIGHT_CSS : undefined }),
+    (col: number, row: number): PlainCell => ({ text: cellText(rowList.list[row], keys, col, dim), background: lit.has(row) ? HIGHLIGHT_CSS : undefined }),
     [rowList, keys, dim, lit],
   );
 
