@@ -41,3 +41,42 @@ describe('logPrint', () => {
     log.mockRestore();
   });
 });
+
+describe('logPrint while the page is never idle', () => {
+  it('prints a slice of lines per wait, in order, none lost, none twice', () => {
+    const lines: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    const waits: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => waits.push(cb));
+    // Each line takes 2 ms to print; every callback comes at the end of the wait.
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    log.mockImplementation((l: string) => {
+      lines.push(l);
+      now += 2;
+    });
+    const timedOut = { didTimeout: true, timeRemaining: () => 0 };
+    for (let i = 0; i < 5; i++) logPrint(`line ${i}`);
+    expect(waits).toHaveLength(1);
+    const slices: number[] = [];
+    while (waits.length) {
+      const before = lines.length;
+      waits.shift()!(timedOut);
+      slices.push(lines.length - before);
+    }
+    expect(lines).toEqual(['line 0', 'line 1', 'line 2', 'line 3', 'line 4']);
+    expect(slices).toEqual([2, 2, 1]);
+    // Idle time left: as many as fit; a flush on the page being hidden leaves nothing behind.
+    logPrint('a\nb\nc');
+    let left = 3;
+    waits.shift()!({ didTimeout: false, timeRemaining: () => left-- });
+    expect(lines.slice(5)).toEqual(['a', 'b', 'c']);
+    logPrint('d');
+    flushLog();
+    waits.shift()?.(timedOut);
+    expect(lines.slice(8)).toEqual(['d']);
+    clock.mockRestore();
+    log.mockRestore();
+    vi.unstubAllGlobals();
+  });
+});

@@ -52,9 +52,12 @@ export function maskTokens(line: string): string {
 
 // Lines wait for a moment the page is idle: printing a reply body can take a frame's
 // time, and a page of a list arrives while the agent scrolls. Masked before they wait.
+// A list scrolled without pause leaves no idle time: after the wait the lines go out a
+// few milliseconds' worth at a time, not all in one frame.
 const waiting: string[] = [];
 let flushQueued = false;
 const IDLE_WAIT_MS = 500;
+const SLICE_MS = 3;
 
 /** Prints the lines still waiting, in order (tests, and the page being hidden). */
 export function flushLog(): void {
@@ -63,10 +66,22 @@ export function flushLog(): void {
   for (const line of lines) console.log(line);
 }
 
+/** Prints lines while the idle time (or, once the wait is over, a slice) lasts; the rest wait again. */
+function flushSome(deadline?: IdleDeadline): void {
+  flushQueued = false;
+  if (!waiting.length) return;
+  const start = performance.now();
+  let n = 0;
+  do console.log(waiting[n++]);
+  while (n < waiting.length && (deadline && !deadline.didTimeout ? deadline.timeRemaining() > 1 : performance.now() - start < SLICE_MS));
+  waiting.splice(0, n);
+  if (waiting.length) queueFlush();
+}
+
 function queueFlush(): void {
-  if (flushQueued) return;
+  if (flushQueued || !waiting.length) return;
   flushQueued = true;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(flushLog, { timeout: IDLE_WAIT_MS });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flushSome, { timeout: IDLE_WAIT_MS });
   else setTimeout(flushLog, 0);
 }
 
