@@ -133,6 +133,26 @@ describe('per-person and per-day measures', () => {
     expect(rows[0].totalScore).toBe(10);
   });
 
+  it('a page appended converts only its own rows; another measure, range or column set converts afresh', () => {
+    const page1 = [heartRow({ validNumber: 4, totalScore: 10 }), heartRow({ validNumber: 3, totalScore: 9 })];
+    const rows = [...page1, heartRow({ validNumber: 2, totalScore: 8 })];
+    const sum = heartRow({ validNumber: 9, totalScore: 27 });
+    const show = (list: ResultList[], measure: Measure, days: number, h = headers) => applyMeasure({ rows: list, sum, headers: h, dimensionIndex: 0, measure, days });
+    const before = show(page1, 1, 1);
+    const after = show(rows, 1, 1);
+    expect(after.rows.slice(0, 2)).toEqual(before.rows);
+    after.rows.slice(0, 2).forEach((r, i) => expect(r).toBe(before.rows[i]));
+    expect(after.rows.map((r) => r.totalScore)).toEqual([3, 3, 4]);
+    const perDay = show(rows, 2, 7);
+    expect(perDay.rows[0]).not.toBe(after.rows[0]);
+    expect(valueText(perDay.rows[0].totalScore)).toBe('0.42857142857142855');
+    expect(show(rows, 2, 1).rows[0].totalScore).toEqual(new RealNumber(3));
+    // Columns no longer counted per head: their received values come back.
+    const none = headers.map((x) => TableHeaderVo.fromJson({ ...x.toJson(), perQuantity: false }));
+    expect(show(rows, 1, 1, none).rows[0].totalScore).toBe(10);
+    expect(show(rows, 1, 1).rows[0].totalScore).toBe(3);
+  });
+
   it('with no rows loaded leaves the sum row as received', () => {
     const sum = heartRow({ validNumber: 7, totalScore: 19 });
     expect(applyMeasure({ rows: [], sum, headers, dimensionIndex: 0, measure: 1, days: 1 }).sum).toBe(sum);

@@ -129,9 +129,23 @@ export interface MeasureInput {
   days: number;
 }
 
+// Each received row's converted copy under the measure last asked: a page appended converts
+// only its own rows, and the rows already drawn keep their objects (the table then draws
+// only the new ones).
+const convertedRows = new WeakMap<ResultList, { key: string; row: ResultList }>();
+
+function convertKept(row: ResultList, positions: readonly number[], measure: Measure, days: number, key: string): ResultList {
+  const kept = convertedRows.get(row);
+  if (kept?.key === key) return kept.row;
+  const converted = convertRow(row, positions, measure, days);
+  convertedRows.set(row, { key, row: converted });
+  return converted;
+}
+
 /** The rows and the sum row as shown; with no rows loaded the received values stay. */
 export function applyMeasure({ rows, sum, headers, dimensionIndex, measure, days }: MeasureInput): { rows: readonly ResultList[]; sum: ResultList } {
   if (measure === 0 || rows.length === 0) return { rows, sum };
   const positions = convertedPositions(headers, dimensionIndex);
-  return { rows: rows.map((r) => convertRow(r, positions, measure, days)), sum: convertRow(sum, positions, measure, days) };
+  const key = `${measure}|${days}|${positions.join(',')}`;
+  return { rows: rows.map((r) => convertKept(r, positions, measure, days, key)), sum: convertKept(sum, positions, measure, days, key) };
 }
