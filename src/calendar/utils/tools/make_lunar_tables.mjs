@@ -9,23 +9,11 @@
 // days where the two disagree are printed with the new moon that decides them. Astronomy wins:
 // Intl misplaces months whose new moon falls within minutes of midnight in China.
 //   npm install --no-save astronomia@4.3.0 && node src/calendar/utils/tools/make_lunar_tables.mjs
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import ts from 'typescript';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { loadSolarTermModel, utils } from './load_solar_term_model.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const utils = join(here, '..');
-
-// Load the TypeScript solar-term model as plain modules.
-const tmp = mkdtempSync(join(tmpdir(), 'lunar-'));
-for (const name of ['vsop87d_earth', 'solar_term_table', 'solar_term_util']) {
-  const src = readFileSync(join(utils, `${name}.ts`), 'utf8').replace(/from '\.\/(\w+)'/g, "from './$1.mjs'");
-  const out = ts.transpileModule(src, { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2020 } });
-  writeFileSync(join(tmp, `${name}.mjs`), out.outputText);
-}
-const { SolarTermUtil } = await import(pathToFileURL(join(tmp, 'solar_term_util.mjs')).href);
+const SolarTermUtil = await loadSolarTermModel();
 const { moonphase, deltat } = await import('astronomia');
 
 const FIRST_YEAR = 1888;
