@@ -41,8 +41,9 @@ const ONLY_SCENARIOS = process.env.BENCH_ONLY === 'scenarios';
 // A slow 4G phone link, as mobile audits emulate it.
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 const ENTRIES = ['main', 'cooperationInvite', 'integralForm', 'remindDetails', 'collaborateDetails', 'addRemind'];
-// A drawn route page has content; the blank page marks its one element.
+// A drawn route page has content (the main page: its home tab has); the blank page marks its one element.
 const MODULE_READY = '[data-route] > *';
+const readyOf = (entry) => (entry === 'main' ? '[data-route] [data-tab-page] > *' : MODULE_READY);
 const BLANK_READY = '[data-bench-ready]';
 
 function build(args) {
@@ -450,7 +451,7 @@ async function main() {
 
     console.log('\nJavaScript and CSS loaded before the first screen (gzip):');
     for (const entry of ENTRIES) {
-      const { resources } = await load(browser, moduleUrl(entry), MODULE_READY, { throttle: false });
+      const { resources } = await load(browser, moduleUrl(entry), readyOf(entry), { throttle: false });
       const files = [...new Set(resources)].filter((p) => p.startsWith('/dist/')).map((p) => path.join(out, p));
       const js = files.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0);
       const css = files.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0);
@@ -478,7 +479,7 @@ async function main() {
     // Interleaved, so drift of the machine hits every page alike.
     for (let i = 0; i < RUNS; i++) {
       times.blank.push((await load(browser, blankUrl, BLANK_READY, { throttle: true })).ms);
-      for (const e of ENTRIES) times[e].push((await load(browser, moduleUrl(e), MODULE_READY, { throttle: true })).ms);
+      for (const e of ENTRIES) times[e].push((await load(browser, moduleUrl(e), readyOf(e), { throttle: true })).ms);
     }
     const base = median(times.blank);
     console.log(`       ${'blank React page'.padEnd(20)} ${base.toFixed(0).padStart(6)} ms`);
@@ -494,7 +495,7 @@ async function main() {
     for (const e of ENTRIES) net[e] = [];
     for (let i = 0; i < RUNS; i++) {
       net.blank.push(await load(browser, `${zipped.url}blank/index.html`, BLANK_READY, { network: SLOW_NETWORK }));
-      for (const e of ENTRIES) net[e].push(await load(browser, zUrl(e), MODULE_READY, { network: SLOW_NETWORK, mocks }));
+      for (const e of ENTRIES) net[e].push(await load(browser, zUrl(e), readyOf(e), { network: SLOW_NETWORK, mocks }));
     }
     const nBase = { ms: median(net.blank.map((r) => r.ms)), lcp: median(net.blank.map((r) => r.lcp)) };
     console.log(`       ${'blank React page'.padEnd(20)} first screen ${nBase.ms.toFixed(0).padStart(6)} ms   largest element ${nBase.lcp.toFixed(0).padStart(6)} ms`);

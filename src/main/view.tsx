@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import homeActive from '../../assets/images/ic_vel_home_blue.png';
 import home from '../../assets/images/ic_bottom_home.png';
@@ -11,6 +11,7 @@ import mine from '../../assets/images/ic_vel_mine_grly.png';
 import { css } from '../common/OrvColor';
 import { putMoreApp } from '../module/more_app/binding';
 import { useFind, useRoute, useWillPop } from '../platform/hooks';
+import { preloadable } from '../platform/preloadable';
 import { Get } from '../platform/registry';
 import { HomeController } from '../module/home/controller';
 import { BottomBar, CountMark, type BottomBarItem } from './bottom_bar';
@@ -23,9 +24,9 @@ const BADGE = 0xffff3640;
 
 // The tab pages by item index, each its own chunk; items 1 and 2 (messages, scan)
 // keep the page that was shown.
-const HomeTab = lazy(() => import('../module/home/view').then((m) => ({ default: m.HomePage })));
-const AppsTab = lazy(() => import('../module/more_app/view').then((m) => ({ default: m.MoreAppPage })));
-const MineTab = lazy(() => import('../module/mine/view').then((m) => ({ default: m.MinePage })));
+const HomeTab = preloadable(() => import('../module/home/view').then((m) => m.HomePage));
+const AppsTab = preloadable(() => import('../module/more_app/view').then((m) => m.MoreAppPage));
+const MineTab = preloadable(() => import('../module/mine/view').then((m) => m.MinePage));
 const tabPages: readonly (ComponentType | null)[] = [HomeTab, null, null, AppsTab, MineTab];
 
 function TabPage({ index }: { index: number }) {
@@ -40,6 +41,12 @@ function TabPage({ index }: { index: number }) {
     </div>
   );
 }
+
+/**
+ * The home tab's code, fetched with the page's: the page then draws it in its first render.
+ * A failure is left to the tab's own load, which tries again when it renders.
+ */
+export const loadHomeTab = (): Promise<void> => HomeTab.preload().catch(() => {});
 
 const Body = observer(function Body({ c }: { c: MainController }) {
   const key = useRoute()?.key ?? null;

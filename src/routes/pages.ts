@@ -9,7 +9,13 @@ const routes: GetPage[] = [
   {
     name: '/main',
     load: async () => {
-      const [{ MainPage }, { FileReaderBinding }] = await Promise.all([import('../main/view'), import('../main/binding')]);
+      // The home tab's code comes with the page's, so the first render draws it.
+      const [{ MainPage, loadHomeTab }, { FileReaderBinding }] = await Promise.all([
+        import('../main/view'),
+        import('../main/binding'),
+        import('../module/home/view').catch(() => null),
+      ]);
+      await loadHomeTab();
       return { Page: MainPage, binding: new FileReaderBinding() };
     },
   },
