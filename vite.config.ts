@@ -16,6 +16,11 @@ const FIRST_SCREENS = {
   addRemind: ['src/module/schedule/add_warn/view.tsx', 'src/module/schedule/add_warn/binding.ts'],
 };
 
+// Pictures a first screen shows whatever the back ends reply, large enough to be what the
+// agent waits for: started with the screen's code. The score table opened as an entry point
+// has no token to load with, so it shows its empty state.
+const FIRST_PICTURES = { integralForm: ['assets/images/ic_empty.png'] };
+
 // The first screens' code in a few chunks, and the entry script's in one.
 const chunks = firstScreenChunks(FIRST_SCREENS, 'src/boot.ts');
 
@@ -27,7 +32,7 @@ export const ANTD_RENDER = [{ find: /^rc-util\/lib\/React\/render$/, replacement
 // gallery and the mocks are built separately (vite.harness.config.ts).
 export default defineConfig({
   // NO_FIRST_SCREEN_PRELOAD=1 builds without it, to measure what it brings.
-  plugins: [react(), chunks.plugin, ...(process.env.NO_FIRST_SCREEN_PRELOAD === '1' ? [] : [firstScreenPreload(FIRST_SCREENS)])],
+  plugins: [react(), chunks.plugin, ...(process.env.NO_FIRST_SCREEN_PRELOAD === '1' ? [] : [firstScreenPreload(FIRST_SCREENS, undefined, FIRST_PICTURES)])],
   base: './',
   // public/ holds only the mock service worker, which the module never ships.
   publicDir: false,

@@ -16,8 +16,10 @@ function chunk(fileName: string, code: string, opts: { src?: string; imports?: s
   };
 }
 
-function build() {
-  const bundle: Record<string, ReturnType<typeof chunk>> = {};
+function build(pictures: Record<string, string[]> = {}) {
+  const bundle: Record<string, ReturnType<typeof chunk> | { type: 'asset'; fileName: string; originalFileNames: string[] }> = {
+    'assets/empty-x1.png': { type: 'asset', fileName: 'assets/empty-x1.png', originalFileNames: ['assets/images/empty.png'] },
+  };
   for (const c of [
     chunk('assets/index.js', 'import "./entry.js";', { isEntry: true, imports: ['assets/entry.js'] }),
     chunk('assets/entry.js', 'const __vite__mapDeps=1;\nexport const react = 1;'),
@@ -30,7 +32,7 @@ function build() {
   const html =
     '<head><script type="module" crossorigin src="./assets/index.js"></script>' +
     '<link rel="modulepreload" crossorigin href="./assets/entry.js"></head>';
-  const plugin = firstScreenPreload({ main: ['src/home/view.tsx'], invite: ['src/invite/view.tsx'] }, ROOT);
+  const plugin = firstScreenPreload({ main: ['src/home/view.tsx'], invite: ['src/invite/view.tsx'] }, ROOT, pictures);
   (plugin.buildStart as () => void)();
   const page = (plugin.transformIndexHtml as { handler: (h: string, c: unknown) => { tags: { children: string }[] } }).handler(html, { bundle });
   (plugin.generateBundle as { handler: (o: unknown, b: unknown) => void }).handler({}, bundle);
@@ -47,12 +49,33 @@ describe('first screen preload', () => {
   it('puts the compile hint first in every script a first screen runs, once, and nowhere else', () => {
     const { bundle } = build();
     const hinted = Object.values(bundle)
-      .filter((c) => c.code.startsWith(COMPILE_HINT))
+      .filter((c) => c.type === 'chunk' && c.code.startsWith(COMPILE_HINT))
       .map((c) => c.fileName)
       .sort();
     expect(hinted).toEqual(['assets/entry.js', 'assets/home.js', 'assets/index.js', 'assets/invite.js', 'assets/shared.js']);
     // Above the build's own first line, and not twice.
-    expect(bundle['assets/entry.js'].code).toBe(`${COMPILE_HINT}const __vite__mapDeps=1;\nexport const react = 1;`);
-    expect(bundle['assets/further.js'].code).toBe('export const later = 1;');
+    expect((bundle['assets/entry.js'] as ReturnType<typeof chunk>).code).toBe(`${COMPILE_HINT}const __vite__mapDeps=1;\nexport const react = 1;`);
+    expect((bundle['assets/further.js'] as ReturnType<typeof chunk>).code).toBe('export const later = 1;');
+  });
+
+  it('announces a named picture with its entry\'s files, as an image; a picture not in the build stops it', () => {
+    const { script } = build({ invite: ['assets/images/empty.png'] });
+    const map = JSON.parse(/var m=(\{.*?\});/.exec(script)![1]) as Record<string, string[]>;
+    expect(map.invite).toEqual(['assets/invite.js', 'assets/shared.js', 'assets/empty-x1.png']);
+    expect(map.main).not.toContain('assets/empty-x1.png');
+    // Run the head script on a stand-in document: the picture gets an image preload, no CORS mode.
+    // (Few files: they wait for the entry script's link to load.)
+    const links: Record<string, string>[] = [];
+    const listeners: ((ev: unknown) => void)[] = [];
+    const doc = {
+      createElement: () => ({}) as Record<string, string>,
+      head: { appendChild: (l: Record<string, string>) => links.push(l) },
+      addEventListener: (_: string, f: (ev: unknown) => void) => listeners.push(f),
+      removeEventListener: () => {},
+    };
+    new Function('document', 'location', script)(doc, { search: '?entry=invite' });
+    listeners[0]({ target: { tagName: 'LINK', getAttribute: () => './assets/entry.js' } });
+    expect(links.find((l) => l.href === './assets/empty-x1.png')).toEqual({ rel: 'preload', as: 'image', href: './assets/empty-x1.png' });
+    expect(() => build({ invite: ['assets/images/missing.png'] })).toThrow(/missing\.png/);
   });
 });

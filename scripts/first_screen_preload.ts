@@ -5,10 +5,11 @@ import type { Plugin } from 'vite';
 // to run before the first screen's code is asked for, and that code has to run
 // before its pictures are. A small script in the page head reads the entry from
 // the address and announces that entry's first-screen chunks before the entry script
-// runs (at once, or when few, once the entry script has come; see below). Pictures are not announced: each announced
-// file costs the page's one thread a link and a response to handle before the entry
-// script runs (on a slow phone more than the early picture saves), and the screen
-// asks for them as soon as it draws.
+// runs (at once, or when few, once the entry script has come; see below). Pictures are
+// announced only where named: each announced file costs the page's one thread a link and
+// a response to handle before the entry script runs (on a slow phone more than an early
+// small picture saves), and the screen asks for them as soon as it draws. A picture worth
+// it is a large one the first screen shows whatever the back ends say.
 
 /** At most this many first-screen files (a round of connections) wait for the entry script. */
 const FEW_FILES = 8;
@@ -19,6 +20,12 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /** entry name → source files of its first screen (page, binding, first tab). */
 export type FirstScreens = Record<string, string[]>;
 
+interface AssetLike {
+  type: 'asset';
+  fileName: string;
+  originalFileNames?: string[];
+}
+
 interface ChunkLike {
   type: 'chunk';
   fileName: string;
@@ -28,7 +35,11 @@ interface ChunkLike {
   viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> };
 }
 
-export function firstScreenPreload(screens: FirstScreens, root = process.cwd()): Plugin {
+/**
+ * `pictures`: entry name → pictures (source paths) its first screen shows whatever the back
+ * ends reply, announced with its chunks.
+ */
+export function firstScreenPreload(screens: FirstScreens, root = process.cwd(), pictures: FirstScreens = {}): Plugin {
   const eager = new Set<string>();
   return {
     name: 'first-screen-preload',
@@ -66,6 +77,9 @@ export function firstScreenPreload(screens: FirstScreens, root = process.cwd()):
         for (const c of chunks) if ((c as { isEntry?: boolean }).isEntry) walk(c, loaded);
         for (const f of [...loaded]) byFile.get(f)?.viteMetadata?.importedCss.forEach((css) => loaded.add(css));
 
+        const assets = Object.values(bundle).filter((a) => a.type === 'asset') as unknown as AssetLike[];
+        const pictureFile = new Map(assets.flatMap((a) => (a.originalFileNames ?? []).map((n) => [n.split(path.sep).join('/'), a.fileName] as const)));
+
         const map: Record<string, string[]> = {};
         for (const [entry, sources] of Object.entries(screens)) {
           const files = new Set<string>();
@@ -81,6 +95,13 @@ export function firstScreenPreload(screens: FirstScreens, root = process.cwd()):
             }
           }
           map[entry] = [...files];
+        }
+        for (const [entry, sources] of Object.entries(pictures)) {
+          for (const src of sources) {
+            const file = pictureFile.get(src);
+            if (!file) throw new Error(`first-screen picture ${src} of ${entry} is not in the build`);
+            (map[entry] ??= []).push(file);
+          }
         }
         // Everything a first screen runs is compiled there and then on the page's one thread,
         // function by function as each is first called (a fifth of the first screen's time on
@@ -100,7 +121,7 @@ export function firstScreenPreload(screens: FirstScreens, root = process.cwd()):
         const later = linked ? Object.keys(map).filter((e) => map[e].length <= FEW_FILES) : [];
         // The page's links come after this script: their load events are caught on the way down.
         const wait = `var w=function(ev){var t=ev.target;if(!t||t.tagName!=='LINK'||t.getAttribute('href')!=='./${largest}')return;document.removeEventListener('load',w,true);document.removeEventListener('error',w,true);go();};document.addEventListener('load',w,true);document.addEventListener('error',w,true);`;
-        const script = `(function(){var m=${JSON.stringify(map)};var q=new URLSearchParams(location.search).get('entry');if(!Object.prototype.hasOwnProperty.call(m,q))q='main';var f=m[q]||[];var go=function(){f.forEach(function(h){var l=document.createElement('link');if(/\\.js$/.test(h)){l.rel='modulepreload';l.crossOrigin='';}else{l.rel='preload';l.as='style';l.crossOrigin='';}l.href='./'+h;document.head.appendChild(l);});};${later.length ? `if(${JSON.stringify(later)}.indexOf(q)>=0){${wait}}else go();` : 'go();'}})();`;
+        const script = `(function(){var m=${JSON.stringify(map)};var q=new URLSearchParams(location.search).get('entry');if(!Object.prototype.hasOwnProperty.call(m,q))q='main';var f=m[q]||[];var go=function(){f.forEach(function(h){var l=document.createElement('link');if(/\\.js$/.test(h)){l.rel='modulepreload';l.crossOrigin='';}else if(/\\.css$/.test(h)){l.rel='preload';l.as='style';l.crossOrigin='';}else{l.rel='preload';l.as='image';}l.href='./'+h;document.head.appendChild(l);});};${later.length ? `if(${JSON.stringify(later)}.indexOf(q)>=0){${wait}}else go();` : 'go();'}})();`;
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
       },
     },
