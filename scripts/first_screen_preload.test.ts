@@ -77,5 +77,7 @@ describe('first screen preload', () => {
     listeners[0]({ target: { tagName: 'LINK', getAttribute: () => './assets/entry.js' } });
     expect(links.find((l) => l.href === './assets/empty-x1.png')).toEqual({ rel: 'preload', as: 'image', href: './assets/empty-x1.png' });
     expect(() => build({ invite: ['assets/images/missing.png'] })).toThrow(/missing\.png/);
+    // An entry whose screen is not in the build (the blank page's build) has no pictures to find.
+    expect(() => build({ nowhere: ['assets/images/missing.png'] })).not.toThrow();
   });
 });

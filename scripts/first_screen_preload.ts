@@ -97,6 +97,8 @@ export function firstScreenPreload(screens: FirstScreens, root = process.cwd(), 
           map[entry] = [...files];
         }
         for (const [entry, sources] of Object.entries(pictures)) {
+          // A build without the entry's screen (the bench's blank page) has none of its pictures either.
+          if (!screens[entry]?.some((src) => bySource.has(src))) continue;
           for (const src of sources) {
             const file = pictureFile.get(src);
             if (!file) throw new Error(`first-screen picture ${src} of ${entry} is not in the build`);
