@@ -18,6 +18,21 @@ test.describe('main page', () => {
     });
   }
 
+  test('the first render of the main page already holds its home tab', async ({ page }) => {
+    // Recorded the moment the bottom bar is first in the page.
+    await page.addInitScript(() => {
+      const w = window as unknown as { homeWithBar?: boolean };
+      new MutationObserver((_, o) => {
+        if (!document.querySelector('[data-bottom-bar]')) return;
+        w.homeWithBar = !!document.querySelector('[data-tab-page="0"] > *');
+        o.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openModule(page, { entry: 'main', platform: 'android' });
+    await expect(bar(page)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { homeWithBar?: boolean }).homeWithBar)).toBe(true);
+  });
+
   test('on iOS a route from the host opens over an empty main page and no token is asked', async ({ page, host }) => {
     host.reply('nativeJump', '/no-such-screen');
     await openModule(page, { entry: 'main', platform: 'ios' });
