@@ -20,6 +20,8 @@ async function openWithToken(page: Page): Promise<Request[]> {
   await expect(table(page).locator('[data-row="0"] [data-col="0"]')).toBeVisible();
   // The loading overlay takes the taps while a table request runs.
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  // Positions are read from here on: the page's push animation has to have ended (a slow machine is still in it).
+  await table(page).evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => null))));
   return posts;
 }
 
