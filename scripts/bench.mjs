@@ -483,10 +483,16 @@ async function main() {
     }
     const base = median(times.blank);
     console.log(`       ${'blank React page'.padEnd(20)} ${base.toFixed(0).padStart(6)} ms`);
+    // This machine's speed drifts between runs: the spread of each run's own ratio (to the blank
+    // page of the same run) shows how far one median can be trusted.
+    const spread = (xs, bs) => {
+      const r = xs.map((x, i) => x / bs[i]).sort((a, b) => a - b);
+      return `runs ${r[0].toFixed(2)}–${r[r.length - 1].toFixed(2)}×`;
+    };
     for (const e of ENTRIES) {
       const m = median(times[e]);
       const ratio = m / base;
-      console.log(`  ${mark(ratio <= BUDGET.startRatio)} ${e.padEnd(20)} ${m.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}× (aim ≤ ${BUDGET.startRatio}×)`);
+      console.log(`  ${mark(ratio <= BUDGET.startRatio)} ${e.padEnd(20)} ${m.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}× (aim ≤ ${BUDGET.startRatio}×; ${spread(times[e], times.blank)})`);
     }
 
     console.log(`\nOver a slow link (gzip, ${SLOW_NETWORK.latency} ms round trip, 1.6 Mbit/s) at ${CPU_SLOWDOWN}× CPU slow-down, median of ${RUNS} runs:`);
@@ -504,8 +510,9 @@ async function main() {
       const lcp = median(net[e].map((r) => r.lcp));
       const r1 = ms / nBase.ms;
       const r2 = lcp / nBase.lcp;
+      const lcps = (rs) => rs.map((r) => r.lcp);
       console.log(
-        `  ${mark(Math.max(r1, r2) <= BUDGET.netRatio)} ${e.padEnd(20)} first screen ${ms.toFixed(0).padStart(6)} ms ${r1.toFixed(2)}×   largest element ${lcp.toFixed(0).padStart(6)} ms ${r2.toFixed(2)}× (aim ≤ ${BUDGET.netRatio}×)`,
+        `  ${mark(Math.max(r1, r2) <= BUDGET.netRatio)} ${e.padEnd(20)} first screen ${ms.toFixed(0).padStart(6)} ms ${r1.toFixed(2)}×   largest element ${lcp.toFixed(0).padStart(6)} ms ${r2.toFixed(2)}× (aim ≤ ${BUDGET.netRatio}×; largest element ${spread(lcps(net[e]), lcps(net.blank))})`,
       );
     }
 
