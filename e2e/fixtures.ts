@@ -35,6 +35,7 @@ export interface HostFixture {
 interface Fixtures {
   network: NetworkFixture;
   host: HostFixture;
+  pageErrors: Error[];
 }
 
 const HOST_CALL = '__e2eHostCall';
@@ -141,6 +142,16 @@ export const test = base.extend<Fixtures>({
   host: [
     async ({ context, page }, use) => {
       await use(await makeHost(context, page));
+    },
+    { auto: true },
+  ],
+  // Whatever a test does, the page must not throw past the module's own handling.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (e) => errors.push(e));
+      await use(errors);
+      expect(errors.map((e) => `${e.message}\n${e.stack ?? ''}`), 'uncaught errors in the page').toEqual([]);
     },
     { auto: true },
   ],
