@@ -93,6 +93,25 @@ describe('VirtualList rows in place', () => {
   });
 });
 
+describe('a fixed estimate', () => {
+  it('gives way to the first row measured: rows not yet drawn are placed at its height', () => {
+    // Rows measure 62 px here, one more than the caller guessed.
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-index') ? 62 : 0;
+    });
+    try {
+      for (const recycleRows of [false, true]) {
+        const { container, unmount } = render(<VirtualList items={many} estimateSize={61} renderItem={(t) => <p>{t}</p>} recycleRows={recycleRows} />);
+        const box = container.querySelector<HTMLElement>('[data-index]')!.parentElement!;
+        expect(box.style.height).toBe(`${62 * many.length}px`);
+        unmount();
+      }
+    } finally {
+      height.mockRestore();
+    }
+  });
+});
+
 describe('which new items wait for a render of their own', () => {
   const [a, b, c, d] = [{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }];
   it.each([

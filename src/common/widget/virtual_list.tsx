@@ -106,7 +106,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     return () => ro.disconnect();
   }, [header]);
 
-  const estimate = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
+  // A fixed estimate gives way to the first row measured: rows of one height then enter the
+  // window at the size the virtualiser already assumed, and it has nothing to lay out again.
+  const measuredRow = useRef<number | null>(null);
+  const estimate = typeof estimateSize === 'number' ? () => measuredRow.current ?? estimateSize : estimateSize;
   // The last size measured of each row element: a recycled one keeps it for its new row
   // until it is seen to change, without a layout forced to read it.
   const sizes = useRef(new WeakMap<Element, number>());
@@ -124,6 +127,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     measureElement: (el, entry, instance) => {
       const size = measureElement(el, entry, instance) || estimate(Number(el.getAttribute('data-index')));
       sizes.current.set(el, size);
+      measuredRow.current ??= size;
       return size;
     },
     getItemKey,
