@@ -18,7 +18,7 @@ type Answer = { kind: 'value'; value: unknown | ((args: any) => unknown) } | { k
 export interface HostFixture {
   /** What the host answers a call of `method` (on any channel): a value, or a function of the call's args. */
   reply(method: string, value: unknown | ((args: any) => unknown)): void;
-  /** The host answers `method` with an error reply. */
+  /** The host answers `method` with an error reply. For these three, "*" stands for every method not set on its own. */
   fail(method: string, code?: string, message?: string): void;
   /** The host never answers `method`. */
   silent(method: string): void;
@@ -98,7 +98,7 @@ async function makeHost(context: BrowserContext, page: Page): Promise<HostFixtur
   await context.exposeFunction(HOST_CALL, async (text: string): Promise<string | null> => {
     const msg = JSON.parse(text) as { id: number; channel: string; method: string; args: unknown };
     calls.push({ channel: msg.channel, method: msg.method, args: msg.args });
-    const answer = answers.get(msg.method);
+    const answer = answers.get(msg.method) ?? answers.get('*');
     if (answer?.kind === 'silent') return null;
     if (answer?.kind === 'fail') return JSON.stringify({ kind: 'reply', id: msg.id, error: { code: answer.code, message: answer.message } });
     try {
