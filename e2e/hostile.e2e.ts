@@ -1,7 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import type { NetworkFixture } from '@msw/playwright';
-import { test, expect, openModule, type HostFixture } from './fixtures';
-import { config } from '../src/config';
+import { test, expect, openModule } from './fixtures';
+import { FAILING, NOT_JSON, WRONG_TYPES } from './hostile_worlds';
 
 // Every entry point started against a host and back ends that answer nothing useful:
 // each screen must still draw, keep answering the host, and throw nothing it does not
@@ -16,32 +14,7 @@ const ENTRIES = [
   { entry: 'addRemind', route: '/AddWarnPage' },
 ] as const;
 
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const BACK_ENDS = new RegExp(`^(${[config.newErpBaseUrl, config.gatewayBaseUrl, config.oldErpBaseUrl].map(escape).join('|')})/`);
-
-const WORLDS: { name: string; set: (host: HostFixture, network: NetworkFixture) => void }[] = [
-  {
-    name: 'every host call fails and every back end answers 500',
-    set: (host, network) => {
-      host.fail('*');
-      network.use(http.all(BACK_ENDS, () => new HttpResponse('internal error', { status: 500 })));
-    },
-  },
-  {
-    name: 'the host answers every call with a number and the back ends with a body that is not JSON',
-    set: (host, network) => {
-      host.reply('*', 12);
-      network.use(http.all(BACK_ENDS, () => new HttpResponse('<html>busy</html>', { status: 200, headers: { 'content-type': 'application/json' } })));
-    },
-  },
-  {
-    name: 'the host answers every call with an object and the back ends succeed with payloads of the wrong type',
-    set: (host, network) => {
-      host.reply('*', { unexpected: [1, 2] });
-      network.use(http.all(BACK_ENDS, () => HttpResponse.json({ status: 1000, code: 0, statusCode: 1000, message: 'ok', result: 7, data: 'x', total: 'many' })));
-    },
-  },
-];
+const WORLDS = [FAILING, NOT_JSON, WRONG_TYPES];
 
 test.describe('a hostile host and back ends', () => {
   for (const world of WORLDS) {
