@@ -1,24 +1,10 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { ROUTES } from './route_names';
 import { test, expect, openModule } from './fixtures';
 import { FAILING, WRONG_TYPES } from './hostile_worlds';
 
 // Every route of the module, opened by the iOS host without arguments, against a host
 // and back ends that answer nothing useful: the screen draws and throws nothing it does
 // not handle itself (the page-error fixture fails the test on that).
-
-function routeNames(dir: string): string[] {
-  const names: string[] = [];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const at = path.join(dir, entry.name);
-    if (entry.isDirectory()) names.push(...routeNames(at));
-    else if (entry.name === 'routes.ts') for (const m of fs.readFileSync(at, 'utf8').matchAll(/name:\s*'([^']+)'/g)) names.push(m[1]!);
-  }
-  return names;
-}
-
-const ROUTES = routeNames(fileURLToPath(new URL('../src/module', import.meta.url))).sort();
 
 test('the route list is read', () => {
   expect(ROUTES.length).toBeGreaterThan(30);

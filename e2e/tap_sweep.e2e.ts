@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+import { ROUTES } from './route_names';
+import { test, expect, openModule, type HostFixture } from './fixtures';
+
+// Every route, opened by the iOS host over the mock back ends: the first 25 things that
+// take a tap are tapped one after another, each dialog, sheet or page they open closed
+// again with the back key. Nothing may throw past its own handling (the page-error
+// fixture fails the test on that).
+
+const CLICKABLE = '[role="button"], button, [role="tab"], [data-testid], img';
+
+async function backTo(page: Page, host: HostFixture, route: string) {
+  for (let i = 0; i < 5; i++) {
+    const overlays = await page.locator('[data-overlay]').count();
+    const top = await page.locator('[data-route]:not([aria-hidden])').last().getAttribute('data-route');
+    if (!overlays && top === route) return;
+    await host.backKey();
+    await page.waitForTimeout(350);
+  }
+}
+
+test.describe('tap sweep', () => {
+  for (const route of ROUTES) {
+    test(route, async ({ page, host }) => {
+      test.setTimeout(90_000);
+      host.reply('nativeJump', route);
+      await openModule(page, { platform: 'ios' });
+      const shown = page.locator(`[data-route="${route}"]`);
+      await expect(shown).toBeVisible();
+      await page.waitForTimeout(800);
+      const total = await shown.locator(CLICKABLE).count();
+      for (let i = 0; i < Math.min(total, 25); i++) {
+        const el = shown.locator(CLICKABLE).nth(i);
+        if (!(await el.isVisible().catch(() => false))) continue;
+        await el.click({ timeout: 1000 }).catch(() => {});
+        await page.waitForTimeout(250);
+        await backTo(page, host, route);
+      }
+    });
+  }
+});
