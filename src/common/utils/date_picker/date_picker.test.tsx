@@ -148,6 +148,39 @@ describe('DatePicker.showDatePicker', () => {
   });
 });
 
+describe('a double tap on what opens the sheet', () => {
+  const sheets = () => document.querySelectorAll('[data-overlay="DatePicker"]').length;
+
+  it('opens one sheet; the second caller gets no date and its callbacks are never called', async () => {
+    const first = openDatePicker();
+    const second = openDatePicker();
+    await advance(300);
+    expect(sheets()).toBe(1);
+    expect(second.log).toEqual(['result undefined']);
+    fireEvent.click(screen.getByText('确定'));
+    await advance(300);
+    expect(first.log).toEqual(['confirm 2024,2,29,9,30', 'result 2024,2,29,9,30']);
+    expect(second.onConfirm).not.toHaveBeenCalled();
+    // Closed, it opens again at once.
+    openDatePicker();
+    await advance(300);
+    expect(sheets()).toBe(1);
+  });
+
+  it('a second sheet asked for later than half a second opens over the first', async () => {
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    try {
+      openDatePicker();
+      clock.mockReturnValue(1600);
+      openDatePicker();
+      await advance(300);
+      expect(sheets()).toBe(2);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+});
+
 describe('DatePicker.showDateTimePicker', () => {
   it('shows today, hour and minute with ":" between them, the day wheel four sixths wide', async () => {
     let result: Date | undefined;

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Nav, type OverlaySpec } from '../../../platform/navigator';
+import { DOUBLE_PUSH_MS, Nav, type OverlaySpec } from '../../../platform/navigator';
 import { useWillPop } from '../../../platform/hooks';
 import { sh } from '../../../platform/scaling';
 import { css } from '../../OrvColor';
@@ -55,7 +55,15 @@ class _DatePickerRoute implements OverlaySpec {
     <DatePickerComponent route={this} pickerModel={this.pickerModel} onChanged={this.onChanged} locale={this.locale} close={close} />
   );
 
+  /** When the sheet was asked for (ms, performance clock). */
+  private shownAt = 0;
+
   show(): Promise<Date | undefined> {
+    // The second tap of a double tap on the field that opens it: one sheet, and the
+    // second caller gets no date (the first one's callbacks report the pick).
+    const top = Nav.top?.overlay;
+    if (top instanceof _DatePickerRoute && performance.now() - top.shownAt < DOUBLE_PUSH_MS) return Promise.resolve(undefined);
+    this.shownAt = performance.now();
     return Nav.pushOverlay<Date>(this);
   }
 }

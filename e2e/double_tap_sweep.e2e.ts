@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 import { ROUTES } from './route_names';
 import { test, expect, openModule, type HostFixture } from './fixtures';
 
-// Every route, opened by the iOS host over the mock back ends: the first 25 things that
-// take a tap are tapped one after another, each dialog, sheet or page they open closed
-// again with the back key. Nothing may throw past its own handling (the page-error
-// fixture fails the test on that).
+// Every route, opened by the iOS host over the mock back ends: the first 40 things that
+// take a tap are double-tapped one after another, and each dialog, sheet or page they
+// open is closed again with the back key. A double tap opens one page or one overlay,
+// never two, and nothing throws past its own handling (the page-error fixture fails the
+// test on that).
 
 const CLICKABLE = '[role="button"], button, [role="tab"], [data-testid], img';
 
@@ -19,7 +20,7 @@ async function backTo(page: Page, host: HostFixture, route: string) {
   }
 }
 
-test.describe('tap sweep', () => {
+test.describe('double-tap sweep', () => {
   for (const route of ROUTES) {
     test(route, async ({ page, host }) => {
       test.setTimeout(90_000);
@@ -29,11 +30,14 @@ test.describe('tap sweep', () => {
       await expect(shown).toBeVisible();
       await page.waitForTimeout(800);
       const total = await shown.locator(CLICKABLE).count();
-      for (let i = 0; i < Math.min(total, 25); i++) {
+      for (let i = 0; i < Math.min(total, 40); i++) {
         const el = shown.locator(CLICKABLE).nth(i);
         if (!(await el.isVisible().catch(() => false))) continue;
-        await el.click({ timeout: 1000 }).catch(() => {});
-        await page.waitForTimeout(250);
+        await el.dblclick({ timeout: 1000 }).catch(() => {});
+        await page.waitForTimeout(400);
+        const stack = await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+        expect(stack.filter((name, j) => stack.indexOf(name) !== j), `pages twice after tap ${i}`).toEqual([]);
+        expect(await page.locator('[data-overlay]').count(), `overlays after tap ${i}`).toBeLessThanOrEqual(1);
         await backTo(page, host, route);
       }
     });
