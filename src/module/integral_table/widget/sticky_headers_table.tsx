@@ -47,15 +47,28 @@ export function blocksInReach(
   const rowPx = ROW_BLOCK * dims.cellHeight;
   const colPx = COLUMN_BLOCK * dims.cellWidth;
   // In body coordinates: the body starts below the header row and right of the titles.
+  // From the first pixel in reach to the last (a block starting just past the edge is out).
   const y0 = Math.max(0, top - dims.legendHeight - margin.y);
-  const y1 = Math.max(0, top + height - dims.legendHeight + margin.y);
+  const y1 = Math.max(0, top + height - dims.legendHeight + margin.y - 1);
   const x0 = Math.max(0, left - margin.x);
-  const x1 = Math.max(0, left + width - dims.legendWidth + margin.x);
+  const x1 = Math.max(0, left + width - dims.legendWidth + margin.x - 1);
   return {
     rowFrom: Math.floor(y0 / rowPx),
     rowTo: Math.floor(y1 / rowPx),
     colFrom: Math.floor(x0 / colPx),
     colTo: Math.floor(x1 / colPx),
+  };
+}
+
+/**
+ * `range` cut to the blocks a table of `rows` × `columns` has: a block beyond its end
+ * is none to draw, so when rows come it is drawn as any block coming into reach.
+ */
+export function withinTable(range: BlockRange, rows: number, columns: number): BlockRange {
+  return {
+    ...range,
+    rowTo: Math.min(range.rowTo, Math.ceil(rows / ROW_BLOCK) - 1),
+    colTo: Math.min(range.colTo, Math.ceil(columns / COLUMN_BLOCK) - 1),
   };
 }
 
@@ -362,13 +375,20 @@ function useBlocksInReach(
       parts.header.paint(slots.columns, src, !!force?.has('header'));
       parts.sum.paint(slots.columns, src, !!force?.has('sum'));
     };
-    /** Between frames: a few blocks; otherwise all at once. */
-    const update = (inSteps: boolean, force: ReadonlySet<Part> | null = null) => {
+    /** Draws `most` new body blocks at most, and any block in sight. */
+    const update = (most: number, force: ReadonlySet<Part> | null = null) => {
       const [top, left] = [el.scrollTop, el.scrollLeft];
-      const range = blocksInReach(top, left, size.width, size.height, dims());
+      const d = dims();
+      const { rowsLength, columnsLength } = latest.current;
+      const range = withinTable(
+        blocksInReach(top, left, size.width, size.height, d),
+        rowsLength,
+        columnsLength,
+      );
       if (!pending && force === null && current && sameRange(range, current.range)) return false;
-      const seen = blocksInReach(top, left, size.width, size.height, dims(), { x: 0, y: 0 });
-      const next = slotsFor(current, range, inSteps ? BODY_BLOCKS_PER_STEP : Infinity, seen);
+      // In sight is what the header and sum rows leave uncovered.
+      const seen = blocksInReach(top, left, size.width, size.height, d, { x: 0, y: -d.legendHeight });
+      const next = slotsFor(current, range, most, seen);
       current = next.slots;
       pending = !next.done;
       draw(current, force);
@@ -387,21 +407,23 @@ function useBlocksInReach(
     const later = () => {
       task ??= setTimeout(() => {
         task = undefined;
-        if (update(true)) void bodyEl.offsetHeight;
+        if (update(BODY_BLOCKS_PER_STEP)) void bodyEl.offsetHeight;
       }, 0);
     };
     const onScroll = () => {
       latest.current.onScroll?.(el);
       later();
     };
-    update(false);
-    painters.current = { redraw: (parts) => update(false, parts) };
+    update(Infinity);
+    // New rows with the cells drawn unchanged (a page appended, mostly below the view):
+    // only those in sight now, the rest between the next frames like a scroll's.
+    painters.current = { redraw: (parts) => update(parts.size === 0 ? 0 : Infinity, parts) };
     el.addEventListener('scroll', onScroll, { passive: true });
     let ro: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
       ro = new ResizeObserver(() => {
         size = { width: el.clientWidth || size.width, height: el.clientHeight || size.height };
-        update(false);
+        update(Infinity);
       });
       ro.observe(el);
     }

@@ -140,7 +140,7 @@ describe('StickyHeadersTable drawing', () => {
     expect(root.querySelector('[data-column-title="3"]')?.textContent).toBe('h3');
   });
 
-  it('a page appended draws only the rows it adds; new builders still redraw the cells drawn', () => {
+  it('a page appended draws only the rows it adds; new builders still redraw the cells drawn', async () => {
     // Counting builders: which cells each change draws.
     const drawn: string[] = [];
     const builders = (tag: string): Partial<StickyHeadersTableProps> => ({
@@ -163,8 +163,12 @@ describe('StickyHeadersTable drawing', () => {
     watch.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
     drawn.length = 0;
 
-    // Page 2 (rows 6..9): the block cut at row 5 takes rows 6 and 7, a new block the rest.
+    // Page 2 (rows 6..9): the block cut at row 5 takes rows 6 and 7, a new block the rest
+    // (drawn after the next frame, as it is under the sum row).
     view.rerender(<StickyHeadersTable {...props(10, 5, page1)} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
     const newCells = [6, 7, 8, 9].flatMap((r) => [`t${r}`, ...[0, 1, 2, 3, 4].map((c) => `${r},${c}`)]);
     expect(drawn.sort()).toEqual(newCells.sort());
     const touched = watch.takeRecords().filter((m) => before.some((row) => row.contains(m.target)));
@@ -193,6 +197,63 @@ describe('StickyHeadersTable drawing', () => {
     );
     watch.disconnect();
   });
+
+  // The viewport is 375 × 500: rows under the header or sum row (50 px each) are out of sight;
+  // blocks are drawn 150 px below it and two column blocks (columns 0..7) across.
+  const range = (from: number, to: number, columns: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i).flatMap((r) =>
+      Array.from({ length: columns }, (_, c) => `${r},${c}`),
+    );
+  it.each([
+    // Rows 2, 3 join the blocks shown; rows 4..7 of columns 0..3 come into sight and are
+    // drawn with the page; the columns beyond and rows 8, 9 (under the sum row) after it.
+    {
+      before: 2,
+      after: 10,
+      top: 0,
+      now: [...range(2, 3, 8), ...range(4, 7, 4)],
+      later: [...range(4, 7, 8).filter((k) => Number(k.split(',')[1]) >= 4), ...range(8, 9, 8)],
+    },
+    // At the end, waiting for the page: all its rows are below the view.
+    { before: 20, after: 40, top: 600, now: [], later: range(20, 23, 8) },
+  ])(
+    'a page appended ($before to $after rows at $top px) draws its rows in sight at once, the rest in reach after the next frame, and no row drawn before',
+    async ({ before, after, top, now, later }) => {
+      const drawn: string[] = [];
+      const cells = {
+        contentCell: (c: number, r: number): PlainCell => (drawn.push(`${r},${c}`), { text: `${r},${c}` }),
+      };
+      // The same builders throughout, as the table view keeps them while pages are appended.
+      const table = props(before, 57, cells);
+      const view = render(<StickyHeadersTable {...table} />);
+      const root = view.container;
+      const scroller = root.querySelector<HTMLElement>('[data-table-scroller]')!;
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+      scroller.dispatchEvent(new Event('scroll'));
+      const settle = () =>
+        act(async () => {
+          await vi.advanceTimersByTimeAsync(500);
+        });
+      await settle();
+      const rowsBefore = [...root.querySelectorAll('[data-table-body] [data-row]:not([data-row-title])')];
+      expect(rowsBefore.length).toBeGreaterThan(0);
+      const watch = new MutationObserver(() => {});
+      watch.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+      drawn.length = 0;
+
+      view.rerender(<StickyHeadersTable {...table} rowsLength={after} />);
+      expect(drawn.sort()).toEqual([...now].sort());
+      drawn.length = 0;
+      await settle();
+      expect(drawn.sort()).toEqual([...later].sort());
+      expect(watch.takeRecords().filter((m) => rowsBefore.some((row) => row.contains(m.target)))).toEqual([]);
+      const last = later[later.length - 1].split(',');
+      expect(root.querySelector(`[data-row="${last[0]}"] [data-col="${last[1]}"]`)?.textContent).toBe(
+        later.at(-1),
+      );
+      watch.disconnect();
+    },
+  );
 
   it('after a scroll draws the rows and columns in reach; the ones that left carry no marks', async () => {
     const view = render(<StickyHeadersTable {...props(200, 57)} />);

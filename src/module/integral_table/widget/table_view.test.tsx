@@ -120,6 +120,10 @@ describe('TableView', () => {
     const { api, c, view } = await draw(6);
     vi.mocked(api.getTablePerspective).mockImplementation(async (n: number) => page(n));
     await act(async () => void (await c.loadFirstPage()));
+    // Drawn to the end: the blocks out of sight come after the next frames.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
     const root = view.container;
     const cell = (r: number, col: number) => root.querySelector(`[data-row="${r}"] [data-col="${col}"]`)?.textContent;
     const drawnRows = [...root.querySelectorAll('[data-row]')];
@@ -131,6 +135,9 @@ describe('TableView', () => {
     vi.mocked(cellText).mockClear();
 
     await act(async () => void (await c.loadMore()));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
     changes.push(...watch.takeRecords());
     expect(changes.filter((m) => drawnRows.some((row) => row.contains(m.target)))).toEqual([]);
     expect(changes.length).toBeGreaterThan(0);
