@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import closeImage from '../../../assets/images/ic_write_black.png';
 import searchImage from '../../../assets/images/ic_write_search.png';
 import triangleImage from '../../../assets/images/ic_write_triangle.png';
+import { TapGuard } from '../../common/tap_guard';
 import { cubic } from '../../common/utils/animation/curves';
 import { config } from '../../config';
 import { MethodChannel } from '../../platform/channel';
@@ -20,10 +21,13 @@ import styles from './view.module.css';
 const DIMENSIONS = ['按人', '按组', '按店'] as const;
 const easeIn = cubic(0.42, 0, 1, 1);
 
+// A double tap on the arrow asks the host to close the module once.
+const backTaps = new TapGuard();
+
 /** Leaves the page: back to the page below, or out of the module when it was opened first. */
 function close(): void {
   if (Nav.canPop) Nav.pop();
-  else new MethodChannel(config.hostChannelName).send('back');
+  else backTaps.run('back', () => new MethodChannel(config.hostChannelName).send('back'));
 }
 
 const TitleRow = observer(function TitleRow() {

@@ -13,6 +13,7 @@ import { MethodChannel } from '../../platform/channel';
 import type { Lifecycle } from '../../platform/lifecycle';
 import { Nav } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
+import { TapGuard } from '../../common/tap_guard';
 import { MineController } from '../mine/controller';
 import { fromMinePage, MINE_MARKER } from '../mine/schedule_marker';
 import { ScheduleApi } from './api';
@@ -82,15 +83,17 @@ export class ScheduleController implements Lifecycle {
   private readonly listReply = new Latest();
   /** One finish, reopen or delete at a time: a second tap while one runs sends nothing. */
   readonly action = new InFlight();
+  private readonly backTaps = new TapGuard();
 
   constructor(now = new Date()) {
     this.api = Get.find(ScheduleApi);
     this.year = now.getFullYear();
     this.month = now.getMonth() + 1;
-    makeAutoObservable<this, 'tokenReady' | 'listReply'>(
+    makeAutoObservable<this, 'tokenReady' | 'listReply' | 'backTaps'>(
       this,
       {
         api: false,
+        backTaps: false,
         mineController: false,
         channel: false,
         calendarController: false,
@@ -262,7 +265,7 @@ export class ScheduleController implements Lifecycle {
   /** Back arrow and back key: pop when opened from the mine page, else the host leaves. Returns whether the page pops. */
   back(): boolean {
     if (this.fromMine) return true;
-    this.channel.send('back');
+    this.backTaps.run('back', () => this.channel.send('back'));
     return false;
   }
 }

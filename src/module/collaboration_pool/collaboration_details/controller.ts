@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { InFlight } from '../../../common/in_flight';
 import { Latest } from '../../../common/latest';
+import { TapGuard } from '../../../common/tap_guard';
 import { config } from '../../../config';
 import { isJsonMap } from '../../../entity/json';
 import { CooperationPoolDetailsVo, type Action } from '../../../entity/vo/cooperation_pool_details_vo';
@@ -57,12 +58,14 @@ export class CollaborationDetailsController implements Lifecycle {
   /** One screen opened from here at a time: a quick second tap (its chunk still loading) opens nothing. */
   readonly opening = new InFlight();
   private readonly latest = new Latest();
+  /** The host calls below: a double tap sends one. */
+  private readonly taps = new TapGuard();
 
   constructor() {
     this.api = Get.find(CollaborationDetailsApi);
-    makeAutoObservable<this, 'latest'>(
+    makeAutoObservable<this, 'latest' | 'taps'>(
       this,
-      { api: false, poolDetails: observableRef, channel: false, routeArguments: false, changed: false, launchedByHost: false, isLaunch: false, isClientSkip: false, actions: false, opening: false, latest: false },
+      { api: false, poolDetails: observableRef, channel: false, routeArguments: false, changed: false, launchedByHost: false, isLaunch: false, isClientSkip: false, actions: false, opening: false, latest: false, taps: false },
       { autoBind: true },
     );
   }
@@ -110,7 +113,7 @@ export class CollaborationDetailsController implements Lifecycle {
 
   /** Back arrow and back key: the host closes an entry-opened screen; otherwise pop with `changed`. */
   leave(): void {
-    if (this.openedByEntry) this.channel.send('back');
+    if (this.openedByEntry) this.taps.run('back', () => this.channel.send('back'));
     else Nav.pop(this.changed);
   }
 
@@ -166,20 +169,23 @@ export class CollaborationDetailsController implements Lifecycle {
   // Host calls of the page; their replies are not used.
 
   callPhone(action: { toJson(): unknown } | Action | null | undefined): void {
-    this.channel.send(Platform.isAndroid ? 'androidCallPhone' : 'iconSkip', { pageData: JSON.stringify(action ? action.toJson() : null) });
+    const pageData = JSON.stringify(action ? action.toJson() : null);
+    this.taps.run(`callPhone ${pageData}`, () => this.channel.send(Platform.isAndroid ? 'androidCallPhone' : 'iconSkip', { pageData }));
   }
 
   callClient(): void {
-    this.channel.send('androidClientCallPhone', { type: this.poolDetails.type, id: this.poolDetails.fkId });
+    this.taps.run('callClient', () => this.channel.send('androidClientCallPhone', { type: this.poolDetails.type, id: this.poolDetails.fkId }));
   }
 
   /** A record box: `house` opens the house record, else the client record. */
   openRecord(house: boolean, id: string | null): void {
-    if (house) this.channel.send('houseDetails', { houseId: id });
-    else this.channel.send('clientDetails', { clientId: id });
+    this.taps.run(`record ${house} ${id}`, () => {
+      if (house) this.channel.send('houseDetails', { houseId: id });
+      else this.channel.send('clientDetails', { clientId: id });
+    });
   }
 
   openSummary(isFollow: boolean): void {
-    this.channel.send('cooperationCollect', { poolId: this.poolDetails.poolId, type: this.poolDetails.type, isFollow });
+    this.taps.run(`summary ${isFollow}`, () => this.channel.send('cooperationCollect', { poolId: this.poolDetails.poolId, type: this.poolDetails.type, isFollow }));
   }
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { InFlight } from '../../../common/in_flight';
+import { TapGuard } from '../../../common/tap_guard';
 import { isDataOk } from '../../../common/success';
 import { TextEditingController } from '../../../common/text_editing_controller';
 import { applyFormatters, IntFormatter } from '../../../common/utils/TextField/textField';
@@ -67,6 +68,7 @@ export class CooperativeStartController implements Lifecycle {
   readonly sponsorShareController = new TextEditingController();
   readonly recipientShareController = new TextEditingController();
   readonly coinController = new TextEditingController();
+  private readonly backTaps = new TapGuard();
   endorserMust = false;
   endorserNum = '2';
   principalUserId = '';
@@ -85,11 +87,12 @@ export class CooperativeStartController implements Lifecycle {
 
   constructor() {
     this.api = Get.find(CooperativeStartApi);
-    makeAutoObservable(
+    makeAutoObservable<this, 'backTaps'>(
       this,
       {
         api: false,
         channel: false,
+        backTaps: false,
         ways: false,
         ranges: false,
         sponsorShareController: false,
@@ -368,8 +371,8 @@ export class CooperativeStartController implements Lifecycle {
     if (Nav.canPop) Nav.pop();
   }
 
-  /** The title bar's arrow and the back key: the host closes the module. */
+  /** The title bar's arrow and the back key: the host closes the module (once for a double tap). */
   goBack(): void {
-    this.channel.send('back');
+    this.backTaps.run('back', () => this.channel.send('back'));
   }
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { InFlight } from '../../../common/in_flight';
+import { TapGuard } from '../../../common/tap_guard';
 import { TextEditingController } from '../../../common/text_editing_controller';
 import { config } from '../../../config';
 import { GateWayDioClient } from '../../../dio/dio_client_gateway';
@@ -68,15 +69,16 @@ export class AddWarnController implements Lifecycle {
   remindDto = new AddRemindDto({ resource: new Resource() });
   /** One add at a time: "完成" pressed again while it is out sends nothing. */
   readonly submit = new InFlight();
+  private readonly backTaps = new TapGuard();
   /** Set when the route has left (the agent went back while the add was out). */
   private closed = false;
 
   constructor(now = new Date()) {
     this.api = Get.find(AddWarnApi);
     this.pickedTime = now;
-    makeAutoObservable<this, 'closed'>(
+    makeAutoObservable<this, 'closed' | 'backTaps'>(
       this,
-      { api: false, scheduleController: false, channel: false, arguments: false, remindDto: false, submit: false, pickedTime: observableRef, closed: false },
+      { api: false, scheduleController: false, channel: false, arguments: false, remindDto: false, submit: false, pickedTime: observableRef, closed: false, backTaps: false },
       { autoBind: true },
     );
   }
@@ -175,7 +177,7 @@ export class AddWarnController implements Lifecycle {
   /** "取消" and the back key; returns whether the page should pop. */
   cancel(): boolean {
     if (this.fromSchedule) return true;
-    this.channel.send('back');
+    this.backTaps.run('back', () => this.channel.send('back'));
     return false;
   }
 }
