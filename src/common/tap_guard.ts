@@ -1,3 +1,6 @@
+/** What asked to leave a screen: a tap (a double tap leaves once) or the back key (each press counts). */
+export type LeaveBy = 'tap' | 'key';
+
 /**
  * Drops a repeat of the same tap within a short window, so a double tap opens one page
  * or sends one host call. Taps are told apart by a key: different actions in quick

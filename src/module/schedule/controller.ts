@@ -13,7 +13,7 @@ import { MethodChannel } from '../../platform/channel';
 import type { Lifecycle } from '../../platform/lifecycle';
 import { Nav } from '../../platform/navigator';
 import { Get } from '../../platform/registry';
-import { TapGuard } from '../../common/tap_guard';
+import { TapGuard, type LeaveBy } from '../../common/tap_guard';
 import { MineController } from '../mine/controller';
 import { fromMinePage, MINE_MARKER } from '../mine/schedule_marker';
 import { ScheduleApi } from './api';
@@ -263,9 +263,9 @@ export class ScheduleController implements Lifecycle {
   }
 
   /** Back arrow and back key: pop when opened from the mine page, else the host leaves. Returns whether the page pops. */
-  back(): boolean {
+  back(by: LeaveBy = 'tap'): boolean {
     if (this.fromMine) return true;
-    this.backTaps.run('back', () => this.channel.send('back'));
+    this.backTaps.run(`back ${by}`, () => this.channel.send('back'));
     return false;
   }
 }

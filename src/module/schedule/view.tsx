@@ -176,7 +176,7 @@ const ListArea = observer(function ListArea({ c }: { c: ScheduleController }) {
 export const SchedulePage = observer(function SchedulePage() {
   const c = useFind(ScheduleController);
   useEffect(() => SystemChrome.setSystemUIOverlayStyle(darkOverlayStyle), []);
-  useWillPop(() => c.back());
+  useWillPop(() => c.back('key'));
   return (
     <div className={styles.page} data-testid="schedule-page">
       {calendarTitleBar()}

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { InFlight } from '../../../common/in_flight';
 import { Latest } from '../../../common/latest';
-import { TapGuard } from '../../../common/tap_guard';
+import { TapGuard, type LeaveBy } from '../../../common/tap_guard';
 import { config } from '../../../config';
 import { isJsonMap } from '../../../entity/json';
 import { CooperationPoolDetailsVo, type Action } from '../../../entity/vo/cooperation_pool_details_vo';
@@ -112,8 +112,8 @@ export class CollaborationDetailsController implements Lifecycle {
   }
 
   /** Back arrow and back key: the host closes an entry-opened screen; otherwise pop with `changed`. */
-  leave(): void {
-    if (this.openedByEntry) this.taps.run('back', () => this.channel.send('back'));
+  leave(by: LeaveBy = 'tap'): void {
+    if (this.openedByEntry) this.taps.run(`back ${by}`, () => this.channel.send('back'));
     else Nav.pop(this.changed);
   }
 

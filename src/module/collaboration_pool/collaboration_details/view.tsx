@@ -233,13 +233,13 @@ function Recipient({ c, d, r, i }: { c: C; d: CooperationPoolDetailsVo; r: Recip
 export const CollaborationDetailsPage = observer(function CollaborationDetailsPage() {
   const c = useFind(CollaborationDetailsController);
   useWillPop(() => {
-    c.leave();
+    c.leave('key');
     return false;
   });
   const d = c.poolDetails;
   return (
     <div className={styles.page} data-page="collaboration-details">
-      <OrvAppBar1 title="详情" showLine onBack={c.leave} />
+      <OrvAppBar1 title="详情" showLine onBack={() => c.leave()} />
       <div className={styles.scroll}>
         <Header c={c} />
         <Band h={10} />

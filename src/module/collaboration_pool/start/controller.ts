@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { InFlight } from '../../../common/in_flight';
-import { TapGuard } from '../../../common/tap_guard';
+import { TapGuard, type LeaveBy } from '../../../common/tap_guard';
 import { isDataOk } from '../../../common/success';
 import { TextEditingController } from '../../../common/text_editing_controller';
 import { applyFormatters, IntFormatter } from '../../../common/utils/TextField/textField';
@@ -372,7 +372,7 @@ export class CooperativeStartController implements Lifecycle {
   }
 
   /** The title bar's arrow and the back key: the host closes the module (once for a double tap). */
-  goBack(): void {
-    this.backTaps.run('back', () => this.channel.send('back'));
+  goBack(by: LeaveBy = 'tap'): void {
+    this.backTaps.run(`back ${by}`, () => this.channel.send('back'));
   }
 }

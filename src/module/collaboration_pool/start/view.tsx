@@ -360,12 +360,12 @@ export const CooperativeStartPage = observer(function CooperativeStartPage() {
   const c = useFind(CooperativeStartController);
   // The host closes the module; the form itself never pops.
   useWillPop(() => {
-    c.goBack();
+    c.goBack('key');
     return false;
   });
   return (
     <div className={styles.page}>
-      <OrvAppBar title="合作契约" showLine tapCallback={c.goBack} />
+      <OrvAppBar title="合作契约" showLine tapCallback={() => c.goBack()} />
       <div className={styles.body}>
         <Endorsers c={c} />
         <Ways c={c} />

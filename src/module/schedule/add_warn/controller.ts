@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { InFlight } from '../../../common/in_flight';
-import { TapGuard } from '../../../common/tap_guard';
+import { TapGuard, type LeaveBy } from '../../../common/tap_guard';
 import { TextEditingController } from '../../../common/text_editing_controller';
 import { config } from '../../../config';
 import { GateWayDioClient } from '../../../dio/dio_client_gateway';
@@ -175,9 +175,9 @@ export class AddWarnController implements Lifecycle {
   }
 
   /** "取消" and the back key; returns whether the page should pop. */
-  cancel(): boolean {
+  cancel(by: LeaveBy = 'tap'): boolean {
     if (this.fromSchedule) return true;
-    this.backTaps.run('back', () => this.channel.send('back'));
+    this.backTaps.run(`back ${by}`, () => this.channel.send('back'));
     return false;
   }
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import arrowImage from '../../../../assets/images/icon_home_go.png';
+import type { LeaveBy } from '../../../common/tap_guard';
 import { useCloseOwnRoute } from '../../../common/widget/dialog/dialog_buttons';
 import { FunctionUtil } from '../../../common/widget/dialog/func';
 import { KnowDialog } from '../../../common/widget/dialog/know_dialog';
@@ -48,8 +49,8 @@ function AddedDialog({ c }: { c: AddWarnController }) {
   );
 }
 
-function leave(c: AddWarnController) {
-  if (c.cancel()) Nav.pop();
+function leave(c: AddWarnController, by?: LeaveBy) {
+  if (c.cancel(by)) Nav.pop();
 }
 
 /** The page bar: the title row is the page's own. */
@@ -60,7 +61,7 @@ function AddWarnBar() {
 export const AddWarnPage = observer(function AddWarnPage() {
   const c = useFind(AddWarnController);
   useWillPop(() => {
-    leave(c);
+    leave(c, 'key');
     return false;
   });
   return (
