@@ -1,15 +1,5 @@
 import { test, expect, openModule, type HostCall } from './fixtures';
-
-// The six entry points, each with its first route and the Android status bar
-// icons it asks for before the app view runs (null: it sets none).
-const ENTRIES = [
-  { entry: 'main', route: '/main', icons: 'dark' },
-  { entry: 'cooperationInvite', route: '/cooperativeChoose/cooperativeStart', icons: 'light' },
-  { entry: 'integralForm', route: '/integral_table', icons: null },
-  { entry: 'remindDetails', route: '/SchedulePage', icons: 'light' },
-  { entry: 'collaborateDetails', route: '/CollaborationDetailsPages', icons: 'light' },
-  { entry: 'addRemind', route: '/AddWarnPage', icons: 'light' },
-] as const;
+import { ENTRIES } from './route_names';
 
 const NOT_FOUND = '/notfound';
 const STYLE = 'SystemChrome.setSystemUIOverlayStyle';

@@ -1,18 +1,10 @@
 import { test, expect, openModule } from './fixtures';
 import { FAILING, NOT_JSON, WRONG_TYPES } from './hostile_worlds';
+import { ENTRIES } from './route_names';
 
 // Every entry point started against a host and back ends that answer nothing useful:
 // each screen must still draw, keep answering the host, and throw nothing it does not
 // handle itself (the page-error fixture fails the test on that).
-
-const ENTRIES = [
-  { entry: 'main', route: '/main' },
-  { entry: 'cooperationInvite', route: '/cooperativeChoose/cooperativeStart' },
-  { entry: 'integralForm', route: '/integral_table' },
-  { entry: 'remindDetails', route: '/SchedulePage' },
-  { entry: 'collaborateDetails', route: '/CollaborationDetailsPages' },
-  { entry: 'addRemind', route: '/AddWarnPage' },
-] as const;
 
 const WORLDS = [FAILING, NOT_JSON, WRONG_TYPES];
 
