@@ -1,25 +1,14 @@
-import type { Page } from '@playwright/test';
 import { ROUTES } from './route_names';
-import { test, expect, openModule, type HostFixture } from './fixtures';
+import { test, expect, openModule } from './fixtures';
+import { backTo, CLICKABLE, tapTargets } from './sweep';
 
-// Every route, opened by the iOS host over the mock back ends: the first 40 things that
-// take a tap are double-tapped one after another, and each dialog, sheet or page they
-// open is closed again with the back key. A double tap opens one page or one overlay,
-// never two, sends the host each call once, and nothing throws past its own handling
-// (the page-error fixture fails the test on that).
+// Every route, opened by the iOS host over the mock back ends: up to 40 things that take
+// a tap, one of each kind, are double-tapped one after another, and each dialog, sheet or
+// page they open is closed again with the back key. A double tap opens one page or one
+// overlay, never two, sends the host each call once, and nothing throws past its own
+// handling (the page-error fixture fails the test on that).
 
 const QUIET = /^(SecureStorage\.|SystemChrome\.|erp_token$|token$)/;
-const CLICKABLE = '[role="button"], button, [role="tab"], [data-testid], img';
-
-async function backTo(page: Page, host: HostFixture, route: string) {
-  for (let i = 0; i < 5; i++) {
-    const overlays = await page.locator('[data-overlay]').count();
-    const top = await page.locator('[data-route]:not([aria-hidden])').last().getAttribute('data-route');
-    if (!overlays && top === route) return;
-    await host.backKey();
-    await page.waitForTimeout(350);
-  }
-}
 
 test.describe('double-tap sweep', () => {
   for (const route of ROUTES) {
@@ -30,8 +19,7 @@ test.describe('double-tap sweep', () => {
       const shown = page.locator(`[data-route="${route}"]`);
       await expect(shown).toBeVisible();
       await page.waitForTimeout(800);
-      const total = await shown.locator(CLICKABLE).count();
-      for (let i = 0; i < Math.min(total, 40); i++) {
+      for (const i of await tapTargets(shown, 40)) {
         const el = shown.locator(CLICKABLE).nth(i);
         if (!(await el.isVisible().catch(() => false))) continue;
         const before = (await host.calls()).length;

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { ROUTES } from './route_names';
 import { test, expect, openModule, type HostFixture } from './fixtures';
+import { backTo, CLICKABLE, tapTargets } from './sweep';
 
-// Every route, opened by the iOS host over the mock back ends: the first things on it
-// that take a tap are tapped one after another, and what each opens is closed again
+// Every route, opened by the iOS host over the mock back ends: things on it that take a
+// tap, one of each kind, are tapped one after another, and what each opens is closed again
 // with the back key, twice over. The module is used all day in one page: what the
 // second round leaves running (intervals, listeners on the window or the document)
 // must be no more than the first round left, so nothing piles up with each visit.
 
-const CLICKABLE = '[role="button"], button, [role="tab"], [data-testid], img';
 const TAPS = 12;
 
 declare global {
@@ -85,20 +85,9 @@ function countLeaks(): void {
   };
 }
 
-async function backTo(page: Page, host: HostFixture, route: string) {
-  for (let i = 0; i < 5; i++) {
-    const overlays = await page.locator('[data-overlay]').count();
-    const top = await page.locator('[data-route]:not([aria-hidden])').last().getAttribute('data-route');
-    if (!overlays && top === route) return;
-    await host.backKey();
-    await page.waitForTimeout(350);
-  }
-}
-
 async function round(page: Page, host: HostFixture, route: string) {
   const shown = page.locator(`[data-route="${route}"]`);
-  const total = await shown.locator(CLICKABLE).count();
-  for (let i = 0; i < Math.min(total, TAPS); i++) {
+  for (const i of await tapTargets(shown, TAPS, { back: false })) {
     const el = shown.locator(CLICKABLE).nth(i);
     if (!(await el.isVisible().catch(() => false))) continue;
     await el.click({ timeout: 1000 }).catch(() => {});

@@ -237,10 +237,11 @@ describe('a tap on a lead', () => {
     expect(phoneAction(lead(phones))).toEqual(expected);
   });
 
-  it('hands the one entry to the host at once, or the picked one after the sheet', async () => {
+  it('hands the one entry to the host at once (once for a double tap), or the picked one after the sheet', async () => {
     const { c, screens, kit } = await openPool();
     const one = c.clueList.findIndex((l) => l.phoneInfo?.length === 1);
     const two = c.clueList.findIndex((l) => (l.phoneInfo?.length ?? 0) === 2);
+    c.tapLead(one);
     c.tapLead(one);
     c.tapLead(two);
     await vi.waitFor(() => expect(kit.hostCalls('insight').length).toBe(2));

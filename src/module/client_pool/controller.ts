@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, observableRef, runInAction, type IObser
 import { config } from '../../config';
 import { InFlight } from '../../common/in_flight';
 import { Latest } from '../../common/latest';
+import { TapGuard } from '../../common/tap_guard';
 import { PagedList } from '../../common/paging';
 import { TextEditingController } from '../../common/text_editing_controller';
 import { AnimationController } from '../../common/utils/animation/animation_controller';
@@ -104,6 +105,7 @@ export class ClientPoolController implements Lifecycle {
   reloads = 0;
 
   private readonly replies = new Latest();
+  private readonly taps = new TapGuard();
   private closed = false;
 
   constructor(api: ClientPoolApi = Get.find(ClientPoolApi)) {
@@ -112,7 +114,7 @@ export class ClientPoolController implements Lifecycle {
       // More while fewer leads are shown than the query matches; an empty page ends it too.
       isLast: (pageItems, page) => (page > 1 && pageItems.length === 0) || this.pool.items.length >= (this.clientPoolVo.statistic?.count ?? 0),
     });
-    makeAutoObservable<this, 'replies' | 'closed'>(
+    makeAutoObservable<this, 'replies' | 'closed' | 'taps'>(
       this,
       {
         api: false,
@@ -139,6 +141,7 @@ export class ClientPoolController implements Lifecycle {
         costing: false,
         screens: false,
         replies: false,
+        taps: false,
         closed: false,
       },
       { autoBind: true },
@@ -305,7 +308,7 @@ export class ClientPoolController implements Lifecycle {
   }
 
   insight(cluePhoneId: string | null): void {
-    this.channel.send('insight', { cluePhoneId });
+    this.taps.run(`insight ${cluePhoneId}`, () => this.channel.send('insight', { cluePhoneId }));
   }
 
   /** "立刻淘客" on the lead at `index`: the cost, then the confirmation. */

@@ -180,4 +180,14 @@ describe('ScheduleController', () => {
     expect(c.back()).toBe(false);
     await vi.waitFor(() => expect(kit.hostCalls('back')).toHaveLength(1));
   });
+
+  it('a double tap on a to-do\'s house or client opens its details once; another one opens at once', async () => {
+    const { kit, c } = await open({ missToken: 'm', [MINE_MARKER]: MINE_MARKER });
+    const house = item({ id: 2, resource: { type: 1, id: 1056231 } });
+    c.openResource(house);
+    c.openResource(house);
+    c.openResource(item({ id: 3, resource: { type: 2, id: 882017 } }));
+    await vi.waitFor(() => expect(kit.hostCalls('clientDetails')).toHaveLength(1));
+    expect(kit.hostCalls('houseDetails')).toHaveLength(1);
+  });
 });

@@ -83,17 +83,17 @@ export class ScheduleController implements Lifecycle {
   private readonly listReply = new Latest();
   /** One finish, reopen or delete at a time: a second tap while one runs sends nothing. */
   readonly action = new InFlight();
-  private readonly backTaps = new TapGuard();
+  private readonly taps = new TapGuard();
 
   constructor(now = new Date()) {
     this.api = Get.find(ScheduleApi);
     this.year = now.getFullYear();
     this.month = now.getMonth() + 1;
-    makeAutoObservable<this, 'tokenReady' | 'listReply' | 'backTaps'>(
+    makeAutoObservable<this, 'tokenReady' | 'listReply' | 'taps'>(
       this,
       {
         api: false,
-        backTaps: false,
+        taps: false,
         mineController: false,
         channel: false,
         calendarController: false,
@@ -259,13 +259,13 @@ export class ScheduleController implements Lifecycle {
 
   openResource(item: ScheduleListVo): void {
     const call = resourceCall(item);
-    if (call) this.channel.send(call.method, call.args);
+    if (call) this.taps.run(`${call.method} ${JSON.stringify(call.args)}`, () => this.channel.send(call.method, call.args));
   }
 
   /** Back arrow and back key: pop when opened from the mine page, else the host leaves. Returns whether the page pops. */
   back(by: LeaveBy = 'tap'): boolean {
     if (this.fromMine) return true;
-    this.backTaps.run(`back ${by}`, () => this.channel.send('back'));
+    this.taps.run(`back ${by}`, () => this.channel.send('back'));
     return false;
   }
 }

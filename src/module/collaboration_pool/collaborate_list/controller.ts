@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { InFlight } from '../../../common/in_flight';
+import { TapGuard } from '../../../common/tap_guard';
 import { PagedList } from '../../../common/paging';
 import { AnimationController } from '../../../common/utils/animation/animation_controller';
 import { TambDropdownMenuController } from '../../../common/widget/filtrate/tamb_dropdown_menu_controller';
@@ -58,13 +59,15 @@ export class CollaborateListController implements Lifecycle {
   // The reply each page came in, so the total of the reply being applied bounds loading more.
   private replies = new WeakMap<DataList[], CollaborateListVo>();
 
+  private readonly taps = new TapGuard();
+
   constructor() {
     this.api = Get.find(CollaborateListApi);
     this.paged = new PagedList<DataList>((page) => this.fetchPage(page), {
       pageSize: PAGE_SIZE,
       isLast: (pageItems) => this.applied(pageItems),
     });
-    makeAutoObservable<this, 'replies' | 'quietNext'>(
+    makeAutoObservable<this, 'replies' | 'quietNext' | 'taps'>(
       this,
       {
         api: false,
@@ -80,6 +83,7 @@ export class CollaborateListController implements Lifecycle {
         closeMorePopup: false,
         replies: false,
         quietNext: false,
+        taps: false,
       },
       { autoBind: true },
     );
@@ -247,7 +251,9 @@ export class CollaborateListController implements Lifecycle {
 
   /** A card's phone icon: the person's action goes to the host. */
   callPhone(action: Action | null | undefined): void {
-    this.channel.send(Platform.isAndroid ? 'androidCallPhone' : 'iconSkip', phonePageData(action));
+    const method = Platform.isAndroid ? 'androidCallPhone' : 'iconSkip';
+    const args = phonePageData(action);
+    this.taps.run(`${method} ${JSON.stringify(args)}`, () => this.channel.send(method, args));
   }
 
   // Actions.

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { config } from '../../../config';
 import { InFlight } from '../../../common/in_flight';
+import { TapGuard } from '../../../common/tap_guard';
 import { isDataOk } from '../../../common/success';
 import { CooperationInviteDTO, InviteRecipientInfo } from '../../../entity/dto/cooperationInvite_dto';
 import type { JsonMap } from '../../../entity/json';
@@ -40,15 +41,16 @@ export class CooperativeMatchController implements Lifecycle {
   /** The last reply's agents by operating-mode name. */
   private modes: JsonMap = {};
   readonly committing = new InFlight();
+  private readonly taps = new TapGuard();
 
   constructor() {
     this.api = Get.find(CooperativeMatchApi);
     // The start form hands over its own invitation record, not a copy.
     const arg = Get.arguments;
     if (arg instanceof CooperationInviteDTO) this.dto = arg;
-    makeAutoObservable<this, 'modes'>(
+    makeAutoObservable<this, 'modes' | 'taps'>(
       this,
-      { api: false, channel: false, modes: false, committing: false, dto: observableRef, persons: observableShallow, pickedPersons: observableShallow },
+      { api: false, channel: false, modes: false, committing: false, taps: false, dto: observableRef, persons: observableShallow, pickedPersons: observableShallow },
       { autoBind: true },
     );
   }
@@ -142,6 +144,7 @@ export class CooperativeMatchController implements Lifecycle {
   call(action: Action | null): void {
     if (!action) return;
     const method = Platform.isAndroid ? 'androidCallPhone' : 'iconSkip';
-    this.channel.send(method, { pageData: JSON.stringify(action.toJson()) });
+    const pageData = JSON.stringify(action.toJson());
+    this.taps.run(`${method} ${pageData}`, () => this.channel.send(method, { pageData }));
   }
 }

@@ -27,7 +27,7 @@ describe('card texts', () => {
     [null, ''],
     ['', ''],
     ['soon', ''],
-    [String(Date.UTC(2021, 2, 5, 4) / 1000), '2021.3.5入职'],
+    [String(new Date(2021, 2, 5, 12).getTime() / 1000), '2021.3.5入职'],
   ])('entry date %s reads %s', (seconds, text) => expect(enrollText(seconds)).toBe(text));
 
   it.each([

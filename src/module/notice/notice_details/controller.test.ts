@@ -53,12 +53,13 @@ describe('notice details', () => {
     ['/f/a.xls', '业绩.xls', true],
     ['/f/A.JPG', '照片.JPG', false],
     [null, null, false],
-  ])('the attachment %j: to the host %s, else the toast', async (annex, annexName, toHost) => {
+  ])('the attachment %j: to the host %s (once for a double tap), else the toast', async (annex, annexName, toHost) => {
     withAnnex(annex, annexName);
     const { kit, c } = await details({ noticeList: NoticeList.fromJson({ id: 1 }) });
     const toast = vi.mocked(EasyLoading.showToast);
     toast.mockClear();
     c.openAnnex();
+    if (toHost) c.openAnnex();
     await new Promise((r) => setTimeout(r, 20));
     expect(kit.hostCalls('noticeDetails')).toEqual(toHost ? [{ noticeUrl: annex, title: '通知' }] : []);
     expect(toast.mock.calls.map(([t]) => t)).toEqual(toHost ? [] : [UNSUPPORTED_ANNEX]);

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import ppt from '../../../../assets/images/ic_ppt.png';
 import excel from '../../../../assets/images/ic_excel.png';
 import word from '../../../../assets/images/ic_word.png';
+import { TapGuard } from '../../../common/tap_guard';
 import { config } from '../../../config';
 import { isJsonMap, readOrNull } from '../../../entity/json';
 import { NoticeDetailsVo } from '../../../entity/vo/notice_details_vo';
@@ -47,10 +48,15 @@ export class NoticeDetailsController implements Lifecycle {
   readonly noticeDetailsApi: NoticeDetailsApi;
   noticeDetails: NoticeDetailsVo = new NoticeDetailsVo();
   routeArguments: unknown = null;
+  private readonly taps = new TapGuard();
 
   constructor() {
     this.noticeDetailsApi = Get.find(NoticeDetailsApi);
-    makeAutoObservable(this, { channel: false, noticeDetailsApi: false, noticeDetails: observableRef, routeArguments: false }, { autoBind: true });
+    makeAutoObservable<this, 'taps'>(
+      this,
+      { channel: false, noticeDetailsApi: false, noticeDetails: observableRef, routeArguments: false, taps: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -75,6 +81,6 @@ export class NoticeDetailsController implements Lifecycle {
       showToast(UNSUPPORTED_ANNEX);
       return;
     }
-    this.channel.send('noticeDetails', { noticeUrl: annex, title });
+    this.taps.run(`noticeDetails ${annex}`, () => this.channel.send('noticeDetails', { noticeUrl: annex, title }));
   }
 }
