@@ -140,12 +140,15 @@ describe('message count', () => {
 });
 
 describe('bar items', () => {
-  it('messages and scan go to the host and leave the page; the others switch it', async () => {
+  it('messages and scan go to the host (once for a double tap) and leave the page; the others switch it', async () => {
     const { kit, c } = await main({ erp_token: () => 'tk' });
     await vi.waitFor(() => expect(kit.requests('bottomBar').length).toBe(1));
 
     expect(c.tapItem(3)).toBe(true);
     expect([c.currentIndex, c.lastIndex, c.shownIndex]).toEqual([3, 3, 3]);
+    expect(c.tapItem(1)).toBe(false);
+    expect(c.tapItem(2)).toBe(true);
+    // A double tap asks the host once.
     expect(c.tapItem(1)).toBe(false);
     expect(c.tapItem(2)).toBe(true);
     expect([c.currentIndex, c.shownIndex]).toEqual([3, 3]);

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { TapGuard } from '../common/tap_guard';
 import { config } from '../config';
 import { HouseClientVo } from '../entity/vo/house_client_vo';
 import { HomeBinding } from '../module/home/binding';
@@ -37,12 +38,13 @@ export class MainController implements Lifecycle {
   readonly mainApi: MainApi;
 
   private removeHandlers: (() => void)[] = [];
+  private readonly taps = new TapGuard();
 
   constructor() {
     this.mainApi = Get.find(MainApi);
-    makeAutoObservable<this, 'removeHandlers'>(
+    makeAutoObservable<this, 'removeHandlers' | 'taps'>(
       this,
-      { channel: false, houseClientVo: observableRef, mainApi: false, removeHandlers: false },
+      { channel: false, houseClientVo: observableRef, mainApi: false, removeHandlers: false, taps: false },
       { autoBind: true },
     );
   }
@@ -95,7 +97,7 @@ export class MainController implements Lifecycle {
   }
 
   goMessage(): void {
-    this.channel.send('message');
+    this.taps.run('message', () => this.channel.send('message'));
   }
 
   /** The page shown: the messages and scan items show the page that was shown before them. */
@@ -111,7 +113,7 @@ export class MainController implements Lifecycle {
         this.goMessage();
         return false;
       }
-      this.channel.send('scan', { location: true });
+      this.taps.run('scan', () => this.channel.send('scan', { location: true }));
       return true;
     }
     this.currentIndex = index;
