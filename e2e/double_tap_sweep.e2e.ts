@@ -21,12 +21,23 @@ async function sweep(page: Page, host: HostFixture, route: string, shown: Locato
     const before = (await host.calls()).length;
     await el.dblclick({ timeout: 1000 }).catch(() => {});
     await page.waitForTimeout(400);
-    const stack = await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-    expect(stack.filter((name, j) => stack.indexOf(name) !== j), `pages twice after tap ${i}`).toEqual([]);
+    const stack = await page
+      .locator('[data-route]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+    expect(
+      stack.filter((name, j) => stack.indexOf(name) !== j),
+      `pages twice after tap ${i}`,
+    ).toEqual([]);
     expect(await page.locator('[data-overlay]').count(), `overlays after tap ${i}`).toBeLessThanOrEqual(1);
     // Nor does it send the host the same call twice (the token and the stores aside).
-    const sent = (await host.calls()).slice(before).filter((c) => !QUIET.test(c.method)).map((c) => `${c.method} ${JSON.stringify(c.args)}`);
-    expect(sent.filter((call, j) => sent.indexOf(call) !== j), `host calls twice after tap ${i}`).toEqual([]);
+    const sent = (await host.calls())
+      .slice(before)
+      .filter((c) => !QUIET.test(c.method))
+      .map((c) => `${c.method} ${JSON.stringify(c.args)}`);
+    expect(
+      sent.filter((call, j) => sent.indexOf(call) !== j),
+      `host calls twice after tap ${i}`,
+    ).toEqual([]);
     await backTo(page, host, route);
   }
 }
