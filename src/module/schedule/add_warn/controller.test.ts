@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
 import { failNext } from '../../../../mock/failures';
 import { scheduleStore } from '../../../../mock/samples/schedule_store';
 import { Resource } from '../../../entity/dto/add_remind_dto';
@@ -205,12 +206,12 @@ describe('SearchPeopleController', () => {
     expect(kit.requests('getUserList')).toHaveLength(0);
     expect(c.state).toBe('idle');
 
-    c.keyword = '同事';
+    runInAction(() => (c.keyword = '同事'));
     await c.getSearchList(true);
     c.loadMore();
     await vi.waitFor(() => expect(c.peopleList.length).toBe(40));
     expect(c.mPage).toBe(2);
-    c.keyword = '王';
+    runInAction(() => (c.keyword = '王'));
     await c.getSearchList(true);
     expect(c.mPage).toBe(1);
     expect(c.peopleList.every((p) => p.username?.includes('王'))).toBe(true);
@@ -219,7 +220,7 @@ describe('SearchPeopleController', () => {
 
   it('a failed further page leaves the loading state and is asked again', async () => {
     const { c } = await open();
-    c.keyword = '同事';
+    runInAction(() => (c.keyword = '同事'));
     await c.getSearchList(true);
     failNext('/V1/user/getUserList', 'http=500');
     c.loadMore();
@@ -231,10 +232,10 @@ describe('SearchPeopleController', () => {
 
   it('a further page continues the list shown: never while a refresh is out, nor with a text whose refresh failed', async () => {
     const { kit, c } = await open();
-    c.keyword = '同事';
+    runInAction(() => (c.keyword = '同事'));
     await c.getSearchList(true);
     const before = kit.requests('getUserList').length;
-    c.keyword = '李';
+    runInAction(() => (c.keyword = '李'));
     const refreshed = c.getSearchList(true);
     c.loadMore();
     expect(c.loadingMore).toBe(false);
@@ -242,7 +243,7 @@ describe('SearchPeopleController', () => {
     expect(kit.requests('getUserList')).toHaveLength(before + 1);
     expect(c.peopleList).toHaveLength(20);
 
-    c.keyword = '张';
+    runInAction(() => (c.keyword = '张'));
     failNext('/V1/user/getUserList', 'http=500');
     await c.getSearchList(true);
     expect([c.mPage, c.peopleList.length]).toEqual([1, 20]);
