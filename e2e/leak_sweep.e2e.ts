@@ -62,7 +62,7 @@ function countLeaks(): void {
       if ((opts as AddEventListenerOptions | undefined)?.once) {
         add.call(this, type, () => set.delete(fn), {
           once: true,
-          capture: key(t, type, opts).endsWith('capture'),
+          capture: k.endsWith('capture'),
         });
       }
     }
