@@ -71,4 +71,11 @@ describe('TapGuard', () => {
     expect(tap('a')).toBe(true);
     expect(ran).toEqual(['a', 'b', 'a']);
   });
+
+  it('leaving: a double tap leaves once, each back-key press leaves, also right after a tap', () => {
+    const g = new TapGuard(500, () => 1000);
+    const left: string[] = [];
+    for (const by of ['tap', 'tap', 'key', 'key', 'tap'] as const) g.leave(by, () => left.push(by));
+    expect(left).toEqual(['tap', 'key', 'key']);
+  });
 });

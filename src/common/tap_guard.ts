@@ -23,4 +23,11 @@ export class TapGuard {
     fn();
     return true;
   }
+
+  /** Leaving a screen: a double tap leaves once, but every press of the back key counts. */
+  leave(by: LeaveBy, fn: () => void): boolean {
+    if (by === 'tap') return this.run('leave', fn);
+    fn();
+    return true;
+  }
 }

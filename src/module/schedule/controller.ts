@@ -265,7 +265,7 @@ export class ScheduleController implements Lifecycle {
   /** Back arrow and back key: pop when opened from the mine page, else the host leaves. Returns whether the page pops. */
   back(by: LeaveBy = 'tap'): boolean {
     if (this.fromMine) return true;
-    this.taps.run(`back ${by}`, () => this.channel.send('back'));
+    this.taps.leave(by, () => this.channel.send('back'));
     return false;
   }
 }

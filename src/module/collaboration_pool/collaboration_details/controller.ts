@@ -113,7 +113,7 @@ export class CollaborationDetailsController implements Lifecycle {
 
   /** Back arrow and back key: the host closes an entry-opened screen; otherwise pop with `changed`. */
   leave(by: LeaveBy = 'tap'): void {
-    if (this.openedByEntry) this.taps.run(`back ${by}`, () => this.channel.send('back'));
+    if (this.openedByEntry) this.taps.leave(by, () => this.channel.send('back'));
     else Nav.pop(this.changed);
   }
 

@@ -373,6 +373,6 @@ export class CooperativeStartController implements Lifecycle {
 
   /** The title bar's arrow and the back key: the host closes the module (once for a double tap). */
   goBack(by: LeaveBy = 'tap'): void {
-    this.backTaps.run(`back ${by}`, () => this.channel.send('back'));
+    this.backTaps.leave(by, () => this.channel.send('back'));
   }
 }

@@ -177,7 +177,7 @@ export class AddWarnController implements Lifecycle {
   /** "取消" and the back key; returns whether the page should pop. */
   cancel(by: LeaveBy = 'tap'): boolean {
     if (this.fromSchedule) return true;
-    this.backTaps.run(`back ${by}`, () => this.channel.send('back'));
+    this.backTaps.leave(by, () => this.channel.send('back'));
     return false;
   }
 }
