@@ -32,7 +32,7 @@ export const ANTD_RENDER = [{ find: /^rc-util\/lib\/React\/render$/, replacement
 // gallery and the mocks are built separately (vite.harness.config.ts).
 export default defineConfig({
   // NO_FIRST_SCREEN_PRELOAD=1 builds without it, to measure what it brings.
-  plugins: [react(), chunks.plugin, ...(process.env.NO_FIRST_SCREEN_PRELOAD === '1' ? [] : [firstScreenPreload(FIRST_SCREENS, undefined, FIRST_PICTURES)])],
+  plugins: [react(), chunks.plugin, ...(process.env.NO_FIRST_SCREEN_PRELOAD === '1' ? [] : [firstScreenPreload(FIRST_SCREENS, undefined, FIRST_PICTURES, 'entry')])],
   base: './',
   // public/ holds only the mock service worker, which the module never ships.
   publicDir: false,
@@ -47,6 +47,10 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // React DOM in a file of its own, two thirds of the entry script: the rest of it
+            // comes first, about a round trip before React DOM, and the first screen's files
+            // are asked for then (see `waitFor` of the preload).
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 3 },
             { name: chunks.entry, debugName: 'entry script', priority: 2 },
             // Only the modules named: what they import elsewhere stays where it is.
             { name: chunks.name, debugName: 'first screens', priority: 1, includeDependenciesRecursively: false },

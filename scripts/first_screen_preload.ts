@@ -24,11 +24,13 @@ interface AssetLike {
   type: 'asset';
   fileName: string;
   originalFileNames?: string[];
+  source?: string | Uint8Array;
 }
 
 interface ChunkLike {
   type: 'chunk';
   fileName: string;
+  name?: string;
   facadeModuleId: string | null;
   code?: string;
   imports: string[];
@@ -37,9 +39,10 @@ interface ChunkLike {
 
 /**
  * `pictures`: entry name → pictures (source paths) its first screen shows whatever the back
- * ends reply, announced with its chunks.
+ * ends reply, announced with its chunks. `waitFor`: the name of the entry script's chunk whose
+ * arrival starts a few first-screen files (default: its largest file).
  */
-export function firstScreenPreload(screens: FirstScreens, root = process.cwd(), pictures: FirstScreens = {}): Plugin {
+export function firstScreenPreload(screens: FirstScreens, root = process.cwd(), pictures: FirstScreens = {}, waitFor?: string): Plugin {
   const eager = new Set<string>();
   return {
     name: 'first-screen-preload',
@@ -80,6 +83,8 @@ export function firstScreenPreload(screens: FirstScreens, root = process.cwd(), 
         const assets = Object.values(bundle).filter((a) => a.type === 'asset') as unknown as AssetLike[];
         const pictureFile = new Map(assets.flatMap((a) => (a.originalFileNames ?? []).map((n) => [n.split(path.sep).join('/'), a.fileName] as const)));
 
+        const assetOf = new Map(assets.map((a) => [a.fileName, a]));
+        const sizeOf = (f: string) => byFile.get(f)?.code?.length ?? assetOf.get(f)?.source?.length ?? 0;
         const map: Record<string, string[]> = {};
         for (const [entry, sources] of Object.entries(screens)) {
           const files = new Set<string>();
@@ -94,7 +99,8 @@ export function firstScreenPreload(screens: FirstScreens, root = process.cwd(), 
               meta?.importedCss.forEach((css) => !loaded.has(css) && files.add(css));
             }
           }
-          map[entry] = [...files];
+          // Largest first: past six files on one host the last ones wait for a connection.
+          map[entry] = [...files].sort((a, b) => sizeOf(b) - sizeOf(a));
         }
         for (const [entry, sources] of Object.entries(pictures)) {
           // A build without the entry's screen (the bench's blank page) has none of its pictures either.
@@ -112,13 +118,16 @@ export function firstScreenPreload(screens: FirstScreens, root = process.cwd(), 
         // (Added once the build has put its own first lines in.)
         for (const f of [...loaded, ...Object.values(map).flat()]) if (f.endsWith('.js')) eager.add(f);
         // Over a slow link the first screen's files share it with the entry script, which
-        // all of them wait for. When they are few, they are asked for once the entry's
-        // largest file has come (the load of the page's own link to it tells), and download while it
-        // runs: one more round trip, and the entry script has the link to itself. Many
-        // files would take rounds of their own after it, so those start at once.
-        const largest = [...loaded]
-          .filter((f) => f.endsWith('.js'))
-          .sort((a, b) => (byFile.get(b)?.code?.length ?? 0) - (byFile.get(a)?.code?.length ?? 0))[0];
+        // all of them wait for. When they are few, they are asked for once one of the entry's
+        // files has come (the load of the page's own link to it tells), and download while the
+        // entry script runs: the entry script has the link nearly to itself. Waiting for a
+        // file that comes about a round trip before the last (`waitFor`) keeps the link busy
+        // meanwhile; by default it is the largest. Many files would take rounds of their own
+        // after it, so those start at once.
+        const entryJs = [...loaded].filter((f) => f.endsWith('.js'));
+        const largest =
+          entryJs.find((f) => waitFor !== undefined && byFile.get(f)?.name === waitFor) ??
+          entryJs.sort((a, b) => (byFile.get(b)?.code?.length ?? 0) - (byFile.get(a)?.code?.length ?? 0))[0];
         const linked = largest !== undefined && html.includes(`rel="modulepreload" crossorigin href="./${largest}"`);
         const later = linked ? Object.keys(map).filter((e) => map[e].length <= FEW_FILES) : [];
         // The page's links come after this script: their load events are caught on the way down.
