@@ -36,8 +36,15 @@ export function runApp(initialRoute: string): void {
   root!.render(createElement(GetXApp, { initialRoute }));
 }
 
-async function run(initialRoute: string, statusBarIcons: Brightness | null): Promise<void> {
+/**
+ * `ahead`: host calls (host channel, no arguments) the first screen makes as it draws, sent
+ * at once so that their replies are in by then and the calls that follow them leave with the
+ * draw, not after it. (Only the main entry gains: the home tab's token goes on to another
+ * host call. What the other first screens do with their reply waits for the draw anyway.)
+ */
+async function run(initialRoute: string, statusBarIcons: Brightness | null, ahead: readonly string[] = []): Promise<void> {
   ensureInitialized();
+  for (const method of ahead) bridge.callAhead(config.hostChannelName, method);
   // Fetch the first screen's code while the services start, not after the first render.
   void Pages.routes.find((r) => r.name === initialRoute)?.load().catch(() => {});
   await BaseService.init();
@@ -67,7 +74,9 @@ function openFirstRoute(initialRoute: string): Promise<void> {
   });
 }
 
-export const main = (): Promise<void> => run('/main', 'dark');
+// The home tab asks for the token as it draws. On iOS the host may first name another route
+// to open ("nativeJump"), and then no token is asked.
+export const main = (): Promise<void> => run('/main', 'dark', Platform.isIOS ? [] : ['erp_token']);
 export const cooperationInvite = (): Promise<void> => run('/cooperativeChoose/cooperativeStart', 'light');
 export const integralForm = (): Promise<void> => run('/integral_table', null);
 export const remindDetails = (): Promise<void> => run('/SchedulePage', 'light');

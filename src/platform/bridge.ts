@@ -129,11 +129,14 @@ export class Bridge {
   private nextId = 1;
   private pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void; timer: ReturnType<typeof setTimeout> }>();
   private onCall: CallHandler | null = null;
+  /** Calls sent ahead of the screen that asks for them, by channel and method. */
+  private ahead = new Map<string, { reply: Promise<unknown>; until: number }>();
   /** How long a call may wait for the host's reply. */
   timeoutMs = 10000;
 
   attach(transport: Transport | null): void {
     this.stop?.();
+    this.ahead.clear();
     this.transport = transport;
     this.stop = transport ? transport.listen((text) => this.receive(text)) : null;
   }
@@ -146,7 +149,28 @@ export class Bridge {
     this.onCall = fn;
   }
 
+  /**
+   * Sends a call (without arguments) that a screen about to open will make: the first such
+   * call within `forMs` takes this reply, or waits for it, and sends nothing. A first screen's
+   * host parameters are thus asked for while its code downloads, and their reply is not
+   * queued behind the screen's first draw.
+   */
+  callAhead(channel: string, method: string, forMs = this.timeoutMs): void {
+    const key = `${channel}\u0000${method}`;
+    if (this.ahead.has(key)) return;
+    const reply = this.call(channel, method, null);
+    // Nobody may take it; the taker sees the failure.
+    reply.catch(() => {});
+    this.ahead.set(key, { reply, until: Date.now() + forMs });
+  }
+
   call(channel: string, method: string, args: unknown): Promise<unknown> {
+    if (args == null && this.ahead.size) {
+      const key = `${channel}\u0000${method}`;
+      const a = this.ahead.get(key);
+      this.ahead.delete(key);
+      if (a && Date.now() <= a.until) return a.reply;
+    }
     const t = this.transport;
     if (!t) return Promise.reject(new HostCallError('noHost', `no host to answer ${channel}.${method}`));
     const id = this.nextId++;

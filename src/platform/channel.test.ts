@@ -103,3 +103,44 @@ describe('MethodChannel', () => {
     expect(n).toBe(1);
   });
 });
+
+describe('calls sent ahead of their screen', () => {
+  let h: ReturnType<typeof setup>;
+  beforeEach(() => {
+    h = setup();
+  });
+  afterEach(() => {
+    bridge.attach(null);
+    bridge.timeoutMs = 10000;
+  });
+  const calls = () => h.received.filter((m) => m.kind === 'call').map((m) => m.method);
+
+  it('serves the screen\'s first call from the reply asked ahead; later calls and calls with arguments go to the host', async () => {
+    let n = 0;
+    h.setAnswer((m) => ({ kind: 'reply', id: m.id, result: `${m.method}#${++n}` }));
+    bridge.callAhead('host', 'uriParam');
+    bridge.callAhead('host', 'uriParam');
+    await new Promise((r) => setTimeout(r, 5));
+    const ch = new MethodChannel('host');
+    await expect(ch.invokeMethod('uriParam')).resolves.toBe('uriParam#1');
+    expect(calls()).toEqual(['uriParam']);
+    await expect(ch.invokeMethod('uriParam')).resolves.toBe('uriParam#2');
+    bridge.callAhead('host', 'token');
+    await expect(ch.invokeMethod('token', { key: 'x' })).resolves.toBe('token#4');
+    // Another channel's method of the same name is another call.
+    await expect(new MethodChannel('MainController').invokeMethod('token')).resolves.toBe('token#5');
+    await expect(ch.invokeMethod('token')).resolves.toBe('token#3');
+    expect(calls()).toEqual(['uriParam', 'uriParam', 'token', 'token', 'token']);
+  });
+
+  it('hands a failure to the taker, and goes to the host again once the reply is too old', async () => {
+    h.setAnswer((m) => (m.method === 'broken' ? { kind: 'reply', id: m.id, error: { code: 'notImplemented' } } : { kind: 'reply', id: m.id, result: m.method }));
+    bridge.callAhead('host', 'broken');
+    await new Promise((r) => setTimeout(r, 5));
+    await expect(new MethodChannel('host').invokeMethod('broken')).rejects.toMatchObject({ code: 'notImplemented' });
+    bridge.callAhead('host', 'scheduleData', 0);
+    await new Promise((r) => setTimeout(r, 5));
+    await expect(new MethodChannel('host').invokeMethod('scheduleData')).resolves.toBe('scheduleData');
+    expect(calls()).toEqual(['broken', 'scheduleData', 'scheduleData']);
+  });
+});
