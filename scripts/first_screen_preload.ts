@@ -11,8 +11,8 @@ import type { Plugin } from 'vite';
 // small picture saves), and the screen asks for them as soon as it draws. A picture worth
 // it is a large one the first screen shows whatever the back ends say.
 
-/** At most this many first-screen files (two rounds of connections) wait for the entry script. */
-const FEW_FILES = 12;
+/** At most this many first-screen files (a round of connections) wait for the entry script. */
+const FEW_FILES = 8;
 
 /** V8's explicit compile hint: compile every function of the file eagerly. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
