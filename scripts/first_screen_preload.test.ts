@@ -43,6 +43,21 @@ function build(pictures: Record<string, string[]> = {}, waitFor?: string) {
   return { bundle, script: page.tags[0].children };
 }
 
+/** Runs the head script on a stand-in document: the links it adds, and a link's load to report. */
+function runHead(script: string, entry: string) {
+  const links: Record<string, string>[] = [];
+  const listeners: ((ev: unknown) => void)[] = [];
+  const doc = {
+    createElement: () => ({}) as Record<string, string>,
+    head: { appendChild: (l: Record<string, string>) => links.push(l) },
+    addEventListener: (_: string, f: (ev: unknown) => void) => listeners.push(f),
+    removeEventListener: () => {},
+  };
+  new Function('document', 'location', script)(doc, { search: `?entry=${entry}` });
+  const loaded = (href: string) => listeners[0]({ target: { tagName: 'LINK', getAttribute: () => href } });
+  return { links, loaded };
+}
+
 describe('first screen preload', () => {
   it('announces each entry its own first-screen files, not what the page loads already', () => {
     const { script } = build();
@@ -68,18 +83,10 @@ describe('first screen preload', () => {
     const map = JSON.parse(/var m=(\{.*?\});/.exec(script)![1]) as Record<string, string[]>;
     expect(map.invite).toEqual(['assets/shared.js', 'assets/invite.js', 'assets/empty-x1.png']);
     expect(map.main).not.toContain('assets/empty-x1.png');
-    // Run the head script on a stand-in document: the picture gets an image preload, no CORS mode.
+    // The picture gets an image preload, no CORS mode.
     // (Few files: they wait for the entry script's link to load.)
-    const links: Record<string, string>[] = [];
-    const listeners: ((ev: unknown) => void)[] = [];
-    const doc = {
-      createElement: () => ({}) as Record<string, string>,
-      head: { appendChild: (l: Record<string, string>) => links.push(l) },
-      addEventListener: (_: string, f: (ev: unknown) => void) => listeners.push(f),
-      removeEventListener: () => {},
-    };
-    new Function('document', 'location', script)(doc, { search: '?entry=invite' });
-    listeners[0]({ target: { tagName: 'LINK', getAttribute: () => './assets/entry.js' } });
+    const { links, loaded } = runHead(script, 'invite');
+    loaded('./assets/entry.js');
     expect(links.find((l) => l.href === './assets/empty-x1.png')).toEqual({ rel: 'preload', as: 'image', href: './assets/empty-x1.png' });
     expect(() => build({ invite: ['assets/images/missing.png'] })).toThrow(/missing\.png/);
     // An entry whose screen is not in the build (the blank page's build) has no pictures to find.
@@ -87,20 +94,7 @@ describe('first screen preload', () => {
   });
 
   it('asks for a few first-screen files once the named entry file has come, not the largest', () => {
-    const run = (waitFor?: string) => {
-      const { script } = build({}, waitFor);
-      const links: Record<string, string>[] = [];
-      const listeners: ((ev: unknown) => void)[] = [];
-      const doc = {
-        createElement: () => ({}) as Record<string, string>,
-        head: { appendChild: (l: Record<string, string>) => links.push(l) },
-        addEventListener: (_: string, f: (ev: unknown) => void) => listeners.push(f),
-        removeEventListener: () => {},
-      };
-      new Function('document', 'location', script)(doc, { search: '?entry=main' });
-      const loaded = (href: string) => listeners[0]({ target: { tagName: 'LINK', getAttribute: () => href } });
-      return { links, loaded };
-    };
+    const run = (waitFor: string) => runHead(build({}, waitFor).script, 'main');
     const named = run('entry');
     named.loaded('./assets/react-dom.js');
     expect(named.links).toHaveLength(0);
