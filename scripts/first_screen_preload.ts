@@ -125,13 +125,13 @@ export function firstScreenPreload(screens: FirstScreens, root = process.cwd(), 
         // meanwhile; by default it is the largest. Many files would take rounds of their own
         // after it, so those start at once.
         const entryJs = [...loaded].filter((f) => f.endsWith('.js'));
-        const largest =
+        const awaited =
           entryJs.find((f) => waitFor !== undefined && byFile.get(f)?.name === waitFor) ??
           entryJs.sort((a, b) => (byFile.get(b)?.code?.length ?? 0) - (byFile.get(a)?.code?.length ?? 0))[0];
-        const linked = largest !== undefined && html.includes(`rel="modulepreload" crossorigin href="./${largest}"`);
+        const linked = awaited !== undefined && html.includes(`rel="modulepreload" crossorigin href="./${awaited}"`);
         const later = linked ? Object.keys(map).filter((e) => map[e].length <= FEW_FILES) : [];
         // The page's links come after this script: their load events are caught on the way down.
-        const wait = `var w=function(ev){var t=ev.target;if(!t||t.tagName!=='LINK'||t.getAttribute('href')!=='./${largest}')return;document.removeEventListener('load',w,true);document.removeEventListener('error',w,true);go();};document.addEventListener('load',w,true);document.addEventListener('error',w,true);`;
+        const wait = `var w=function(ev){var t=ev.target;if(!t||t.tagName!=='LINK'||t.getAttribute('href')!=='./${awaited}')return;document.removeEventListener('load',w,true);document.removeEventListener('error',w,true);go();};document.addEventListener('load',w,true);document.addEventListener('error',w,true);`;
         const script = `(function(){var m=${JSON.stringify(map)};var q=new URLSearchParams(location.search).get('entry');if(!Object.prototype.hasOwnProperty.call(m,q))q='main';var f=m[q]||[];var go=function(){f.forEach(function(h){var l=document.createElement('link');if(/\\.js$/.test(h)){l.rel='modulepreload';l.crossOrigin='';}else if(/\\.css$/.test(h)){l.rel='preload';l.as='style';l.crossOrigin='';}else{l.rel='preload';l.as='image';}l.href='./'+h;document.head.appendChild(l);});};${later.length ? `if(${JSON.stringify(later)}.indexOf(q)>=0){${wait}}else go();` : 'go();'}})();`;
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
       },
