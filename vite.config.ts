@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
-import { firstScreenChunks } from './scripts/first_screen_chunks.ts';
+import { ENTRY_CHUNK, firstScreenChunks } from './scripts/first_screen_chunks.ts';
 
 // Each entry point's first screen: its chunks (scripts and styles) are announced in the page
 // head, so they download before the entry script asks for them.
@@ -32,7 +32,7 @@ export const ANTD_RENDER = [{ find: /^rc-util\/lib\/React\/render$/, replacement
 // gallery and the mocks are built separately (vite.harness.config.ts).
 export default defineConfig({
   // NO_FIRST_SCREEN_PRELOAD=1 builds without it, to measure what it brings.
-  plugins: [react(), chunks.plugin, ...(process.env.NO_FIRST_SCREEN_PRELOAD === '1' ? [] : [firstScreenPreload(FIRST_SCREENS, undefined, FIRST_PICTURES, 'entry')])],
+  plugins: [react(), chunks.plugin, ...(process.env.NO_FIRST_SCREEN_PRELOAD === '1' ? [] : [firstScreenPreload(FIRST_SCREENS, undefined, FIRST_PICTURES, ENTRY_CHUNK)])],
   base: './',
   // public/ holds only the mock service worker, which the module never ships.
   publicDir: false,

@@ -17,6 +17,9 @@ import type { FirstScreens } from './first_screen_preload.ts';
 // and other entries are spared a file each (a request and a response on their one
 // thread, a round trip on a slow link) for icons, bars and dialog helpers.
 
+/** The name of the entry script's own chunk. */
+export const ENTRY_CHUNK = 'entry';
+
 /** The entry whose first screen is loaded before any further screen can be opened. */
 const MAIN = 'main';
 
@@ -137,7 +140,7 @@ export function firstScreenChunks(screens: FirstScreens, entryScript: string, ro
     /** The entry script's own modules, kept together (they are loaded before anything else). */
     entry(id: string, ctx: ContextLike): string | null {
       byModule ??= plan(ctx);
-      return inEntry!.has(id) ? 'entry' : null;
+      return inEntry!.has(id) ? ENTRY_CHUNK : null;
     },
     plugin: { name: 'first-screen-chunks', buildStart: () => void (byModule = inEntry = null) },
   };

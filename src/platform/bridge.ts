@@ -123,6 +123,8 @@ export function detectTransport(): Transport | null {
 
 type CallHandler = (channel: string, method: string, args: unknown) => Promise<unknown>;
 
+const aheadKey = (channel: string, method: string): string => `${channel}\u0000${method}`;
+
 export class Bridge {
   private transport: Transport | null = null;
   private stop: (() => void) | null = null;
@@ -156,7 +158,7 @@ export class Bridge {
    * queued behind the screen's first draw.
    */
   callAhead(channel: string, method: string, forMs = this.timeoutMs): void {
-    const key = `${channel}\u0000${method}`;
+    const key = aheadKey(channel, method);
     if (this.ahead.has(key)) return;
     const reply = this.call(channel, method, null);
     // Nobody may take it; the taker sees the failure.
@@ -166,7 +168,7 @@ export class Bridge {
 
   call(channel: string, method: string, args: unknown): Promise<unknown> {
     if (args == null && this.ahead.size) {
-      const key = `${channel}\u0000${method}`;
+      const key = aheadKey(channel, method);
       const a = this.ahead.get(key);
       this.ahead.delete(key);
       if (a && Date.now() <= a.until) return a.reply;
