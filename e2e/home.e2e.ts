@@ -83,6 +83,32 @@ test.describe('home tab', () => {
     await expect.poll(() => host.secureStore.get('token')).toBe('tk-refreshed');
   });
 
+  // The main entry sends the tab's new-ERP loads with the host's token while the tab's code
+  // downloads; the tab's own posts take those replies when they carry the same token.
+  for (const [platform, stored, attendance] of [
+    ['android', null, ['tk-host']],
+    ['ios', null, ['tk-host']],
+    ['android', 'tk-stored', ['tk-host', 'tk-stored']],
+  ] as const) {
+    test(`first loads on ${platform}${stored ? ', the store giving back another token' : ''}: each sent once per token`, async ({ page, host }) => {
+      host.reply('erp_token', 'tk-host');
+      if (stored) host.reply('SecureStorage.read', stored);
+      const posts: { path: string; token: unknown }[] = [];
+      page.on('request', (r) => {
+        if (r.url().startsWith(`${config.newErpBaseUrl}/V1/deskLane/`)) posts.push({ path: new URL(r.url()).pathname.split('/').pop()!, token: r.postDataJSON()?.token });
+      });
+      await serveMenuIcons(page);
+      await openModule(page, { entry: 'main', platform });
+      await expect(home(page).locator('[data-legwork-banner] [data-shown]')).toContainText('您有进行中的外勤(1/3)');
+      await expect(home(page).locator('[data-notice]')).toHaveCount(4);
+      const tokens = (path: string) => posts.filter((p) => p.path === path).map((p) => p.token);
+      expect(tokens('attendance')).toEqual(attendance);
+      for (const path of ['defineMenu', 'integral', 'appNotice', 'mobileProfile']) expect(tokens(path), path).toHaveLength(attendance.length);
+      // The bar's load and the tab's: one of them takes the reply sent ahead.
+      expect(tokens('bottomBar')).toHaveLength(attendance.length + 1);
+    });
+  }
+
   test('menu tiles reach their route or the host', async ({ page, host }) => {
     await openHome(page);
     await tile(page, '新房报备').click();

@@ -105,16 +105,24 @@ function watchFirstDraw(selector) {
 
 // A host that answers every call at once, so no screen waits for a reply; `replies`
 // names further answers by method (e.g. "nativeJump" with the route to open first).
+// Its secure store gives back what was written, as a host's does.
 function benchHost(replies = {}) {
+  const store = new Map();
+  const answer = (msg) => {
+    if (Object.prototype.hasOwnProperty.call(replies ?? {}, msg.method)) return replies[msg.method];
+    if (msg.method === 'erp_token' || msg.method === 'token') return 'bench-token';
+    if (msg.method === 'SecureStorage.write') {
+      store.set(msg.args?.key, msg.args?.value);
+      return null;
+    }
+    if (msg.method === 'SecureStorage.read') return store.get(msg.args?.key) ?? null;
+    return null;
+  };
   const endpoint = {
     postMessage(text) {
       const msg = JSON.parse(text);
       if (msg.kind !== 'call') return;
-      const result = Object.prototype.hasOwnProperty.call(replies ?? {}, msg.method)
-        ? replies[msg.method]
-        : msg.method === 'erp_token' || msg.method === 'token'
-          ? 'bench-token'
-          : null;
+      const result = answer(msg);
       setTimeout(() => window.ModuleBridge?.receive(JSON.stringify({ kind: 'reply', id: msg.id, result })), 0);
     },
   };

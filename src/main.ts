@@ -11,6 +11,9 @@ import { GetXApp, startStack } from './main/GetXApp';
 import { Pages } from './routes/pages';
 import { Nav } from './platform/navigator';
 import { config } from './config';
+import { Get } from './platform/registry';
+import { NewErpDioClient } from './dio/dio_client_erp_new';
+import { sendHomePostsAhead } from './module/home/first_posts';
 
 // The six entry points a host can start. Each runs the same start-up and opens its
 // own first screen; the screen asks the host for its parameters itself.
@@ -37,17 +40,17 @@ export function runApp(initialRoute: string): void {
 }
 
 /**
- * `ahead`: host calls (host channel, no arguments) the first screen makes as it draws, sent
- * at once so that their replies are in by then and the calls that follow them leave with the
- * draw, not after it. (Only the main entry gains: the home tab's token goes on to another
- * host call. What the other first screens do with their reply waits for the draw anyway.)
+ * `ahead`: what the first screen will ask for as it draws, sent while its code downloads, so
+ * that the replies are in by then and what waits on them does not wait on the draw too.
  */
-async function run(initialRoute: string, statusBarIcons: Brightness | null, ahead: readonly string[] = []): Promise<void> {
+async function run(initialRoute: string, statusBarIcons: Brightness | null, ahead?: () => void): Promise<void> {
   ensureInitialized();
-  for (const method of ahead) bridge.callAhead(config.hostChannelName, method);
+  // Puts the HTTP clients at once; what is sent ahead may use them.
+  const services = BaseService.init();
+  ahead?.();
   // Fetch the first screen's code while the services start, not after the first render.
   void Pages.routes.find((r) => r.name === initialRoute)?.load().catch(() => {});
-  await BaseService.init();
+  await services;
   if (Platform.isAndroid && statusBarIcons) {
     SystemChrome.setSystemUIOverlayStyle({ statusBarColor: 0x00000000, statusBarIconBrightness: statusBarIcons });
   }
@@ -74,9 +77,24 @@ function openFirstRoute(initialRoute: string): Promise<void> {
   });
 }
 
-// The home tab asks for the token as it draws. On iOS the host may first name another route
-// to open ("nativeJump"), and then no token is asked.
-export const main = (): Promise<void> => run('/main', 'dark', Platform.isIOS ? [] : ['erp_token']);
+/**
+ * The home tab's token call and, with its reply, the tab's new-ERP loads: otherwise they wait
+ * for the tab's code, its draw and two store calls. (Only the main entry gains: what the other
+ * first screens do with their host reply waits for the draw anyway.) Not on iOS, where the
+ * host may first name another route to open ("nativeJump"), and then the tab does not open.
+ */
+function homeAhead(): void {
+  if (Platform.isIOS) return;
+  const forMs = bridge.timeoutMs;
+  bridge.callAhead(config.hostChannelName, 'erp_token', forMs).then(
+    (token) => {
+      if (typeof token === 'string') sendHomePostsAhead(Get.find(NewErpDioClient), token, forMs);
+    },
+    () => {},
+  );
+}
+
+export const main = (): Promise<void> => run('/main', 'dark', homeAhead);
 export const cooperationInvite = (): Promise<void> => run('/cooperativeChoose/cooperativeStart', 'light');
 export const integralForm = (): Promise<void> => run('/integral_table', null);
 export const remindDetails = (): Promise<void> => run('/SchedulePage', 'light');

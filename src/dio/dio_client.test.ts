@@ -193,6 +193,25 @@ describe('token', () => {
     expect(map.token).toBe('mine');
   });
 
+  it('a post sent ahead with the token is taken by the post that reads the same token back, and logs it masked', async () => {
+    let sent = 0;
+    server.use(
+      http.post(`${config.newErpBaseUrl}/mock/ahead`, async ({ request }) => {
+        sent++;
+        return HttpResponse.json({ result: await request.json(), statusCode: 1000 });
+      }),
+    );
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    const map = { page: 1 };
+    newErp.postAhead('/mock/ahead', map, TOKEN, 10_000);
+    expect((await newErp.post('/mock/ahead', map)).result).toEqual({ page: 1, token: TOKEN });
+    expect([sent, map]).toEqual([1, { page: 1 }]);
+    flushLog();
+    expect(lines.join('\n')).toContain('/mock/ahead');
+    expect(lines.join('\n')).not.toMatch(/tk/);
+  });
+
   it('no stored token is sent as null', async () => {
     host.store.clear();
     expect(echoOf(await newErp.post('/mock/echo', {})).body).toEqual({ token: null });

@@ -184,3 +184,53 @@ describe('log', () => {
     expect(lines.some((l) => /^time: \d+ms$/.test(l))).toBe(true);
   });
 });
+
+describe('requests sent ahead of their screen', () => {
+  /** A back end that answers each request with how many it has had. */
+  function counted(status = (_n: number) => 200) {
+    const seen: unknown[] = [];
+    server.use(
+      http.post(`${config.newErpBaseUrl}/mock/ahead`, async ({ request }) => {
+        seen.push(await request.json());
+        return HttpResponse.json({ n: seen.length }, { status: status(seen.length) });
+      }),
+    );
+    return seen;
+  }
+  const n = (r: { data: unknown }) => (r.data as { n: number }).n;
+
+  it("the first identical request takes the reply and sends nothing; the next one sends", async () => {
+    const seen = counted();
+    const dio = new DioManager();
+    dio.requestAhead('/mock/ahead', { method: 'POST', data: { a: 1, token: 't' } }, 10_000);
+    expect(n(await dio.post('/mock/ahead', { data: { a: 1, token: 't' } }))).toBe(1);
+    expect(n(await dio.post('/mock/ahead', { data: { a: 1, token: 't' } }))).toBe(2);
+    expect(seen).toHaveLength(2);
+  });
+
+  it.each([
+    ['another body (a token read back that differs)', { data: { a: 1, token: 'other' } }],
+    ['other headers', { data: { a: 1, token: 't' }, headers: { x: '1' } }],
+    ['a request that can be cancelled', { data: { a: 1, token: 't' }, signal: new AbortController().signal }],
+  ])('%s sends its own', async (_, init) => {
+    const seen = counted();
+    const dio = new DioManager();
+    dio.requestAhead('/mock/ahead', { method: 'POST', data: { a: 1, token: 't' } }, 10_000);
+    expect(n(await dio.post('/mock/ahead', init))).toBe(2);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('a failed one, or one kept past its time, leaves the taker to send its own', async () => {
+    const seen = counted((i) => (i === 1 ? 500 : 200));
+    const dio = new DioManager();
+    dio.requestAhead('/mock/ahead', { method: 'POST', data: {} }, 10_000);
+    expect(n(await dio.post('/mock/ahead', { data: {} }))).toBe(2);
+
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now);
+    dio.requestAhead('/mock/ahead', { method: 'POST', data: {} }, 1000);
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    vi.spyOn(Date, 'now').mockReturnValue(now + 1001);
+    expect(n(await dio.post('/mock/ahead', { data: {} }))).toBe(4);
+  });
+});

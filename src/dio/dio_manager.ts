@@ -133,11 +133,19 @@ export interface DioManagerInit extends BaseOptionsInit {
   cookieJar?: CookieJar;
 }
 
+/** A body as it is sent: a text as it is, anything else as JSON. */
+export function bodyText(data: unknown): string | undefined {
+  if (data === undefined || data === null) return undefined;
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
 export class DioManager {
   /** Replaceable as a whole; the interceptors and the cookie jar stay. */
   options: BaseOptions;
   readonly cookieJar: CookieJar;
   readonly interceptors: readonly Interceptor[];
+  /** Requests sent ahead of the screen that will make them, by method, address and body. */
+  private ahead = new Map<string, { reply: Promise<DioResponse>; until: number }>();
 
   constructor(init: DioManagerInit = {}) {
     this.options = new BaseOptions(init);
@@ -158,8 +166,39 @@ export class DioManager {
     return this.request<T>(path, { ...init, method: 'DELETE' });
   }
 
+  /**
+   * Sends a request that a screen about to open will make. The first identical request
+   * (method, address, body, headers) within `forMs` takes its response and sends nothing;
+   * when this one failed, that request is sent as usual. The screen's loads thus leave
+   * while its code downloads, not after the host calls that come before them.
+   */
+  requestAhead(path: string, init: Omit<RequestInit, 'signal'>, forMs: number): void {
+    const key = this.aheadKey(path, init);
+    if (this.ahead.has(key)) return;
+    const reply = this.send(path, init);
+    // Nobody may take it; a taker sends its own.
+    reply.catch(() => {});
+    this.ahead.set(key, { reply, until: Date.now() + forMs });
+  }
+
   /** Resolves with the response, or rejects with a DioException that has been through the interceptors. */
-  async request<T = unknown>(path: string, init: RequestInit = {}): Promise<DioResponse<T>> {
+  request<T = unknown>(path: string, init: RequestInit = {}): Promise<DioResponse<T>> {
+    // One that can be cancelled sends its own: the one ahead cannot be.
+    if (this.ahead.size && !init.signal) {
+      const key = this.aheadKey(path, init);
+      const a = this.ahead.get(key);
+      this.ahead.delete(key);
+      if (a && Date.now() <= a.until) return a.reply.catch(() => this.send(path, init)) as Promise<DioResponse<T>>;
+    }
+    return this.send<T>(path, init);
+  }
+
+  private aheadKey(path: string, init: RequestInit): string {
+    const uri = withQuery(joinAddress(this.options.baseUrl, path), init.queryParameters);
+    return [init.method ?? 'GET', uri, bodyText(init.data) ?? '', JSON.stringify(init.headers ?? {}), init.responseType ?? ''].join('\u0000');
+  }
+
+  private async send<T = unknown>(path: string, init: RequestInit): Promise<DioResponse<T>> {
     const o = this.options;
     let options: RequestOptions = {
       method: init.method ?? 'GET',
@@ -210,10 +249,9 @@ export class DioManager {
     const timer = (ms: number, kind: DioExceptionType) => (ms > 0 ? setTimeout(() => stop(kind), ms) : undefined);
 
     const headers = { ...options.headers };
-    let body: string | undefined;
-    if (options.data !== undefined && options.data !== null) {
-      body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
-      if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) headers['content-type'] = 'application/json; charset=utf-8';
+    const body = bodyText(options.data);
+    if (body !== undefined && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) {
+      headers['content-type'] = 'application/json; charset=utf-8';
     }
 
     let connectTimer = timer(options.connectTimeout, 'connectTimeout');

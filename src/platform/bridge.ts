@@ -155,15 +155,17 @@ export class Bridge {
    * Sends a call (without arguments) that a screen about to open will make: the first such
    * call within `forMs` takes this reply, or waits for it, and sends nothing. A first screen's
    * host parameters are thus asked for while its code downloads, and their reply is not
-   * queued behind the screen's first draw.
+   * queued behind the screen's first draw. Gives the reply, for what the start-up sends on with it.
    */
-  callAhead(channel: string, method: string, forMs = this.timeoutMs): void {
+  callAhead(channel: string, method: string, forMs = this.timeoutMs): Promise<unknown> {
     const key = aheadKey(channel, method);
-    if (this.ahead.has(key)) return;
+    const sent = this.ahead.get(key);
+    if (sent) return sent.reply;
     const reply = this.call(channel, method, null);
     // Nobody may take it; the taker sees the failure.
     reply.catch(() => {});
     this.ahead.set(key, { reply, until: Date.now() + forMs });
+    return reply;
   }
 
   call(channel: string, method: string, args: unknown): Promise<unknown> {

@@ -118,9 +118,9 @@ describe('calls sent ahead of their screen', () => {
   it('serves the screen\'s first call from the reply asked ahead; later calls and calls with arguments go to the host', async () => {
     let n = 0;
     h.setAnswer((m) => ({ kind: 'reply', id: m.id, result: `${m.method}#${++n}` }));
-    bridge.callAhead('host', 'uriParam');
-    bridge.callAhead('host', 'uriParam');
-    await new Promise((r) => setTimeout(r, 5));
+    // The start-up sees the reply too, and asking twice sends one call.
+    await expect(bridge.callAhead('host', 'uriParam')).resolves.toBe('uriParam#1');
+    await expect(bridge.callAhead('host', 'uriParam')).resolves.toBe('uriParam#1');
     const ch = new MethodChannel('host');
     await expect(ch.invokeMethod('uriParam')).resolves.toBe('uriParam#1');
     expect(calls()).toEqual(['uriParam']);

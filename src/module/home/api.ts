@@ -9,6 +9,7 @@ import { NoticeVo } from '../../entity/vo/notice_vo';
 import { TaskCenterVo } from '../../entity/vo/task_center_vo';
 import { Get } from '../../platform/registry';
 import { readResult } from '../../common/read_payload';
+import { homePosts } from './first_posts';
 
 const quiet = { withLoading: false };
 
@@ -25,29 +26,29 @@ export class HomeApi {
   }
 
   async homeMenu(): Promise<DefineMenu | null> {
-    return readResult(await this.newErp.post('/V1/deskLane/defineMenu', { projectType: 'wmo' }), DefineMenu.fromJson);
+    return readResult(await this.newErp.post(homePosts.menu.url, homePosts.menu.map), DefineMenu.fromJson);
   }
 
   /** Today's points as the back end sends them. */
   async homeIntegral(): Promise<unknown> {
-    return (await this.newErp.post('/V1/deskLane/integral', {}, quiet)).result;
+    return (await this.newErp.post(homePosts.integral.url, homePosts.integral.map, quiet)).result;
   }
 
   /** The field-work entries as the back end sends them (a list of objects). */
   async homeLegwork(): Promise<unknown> {
-    return (await this.newErp.post('/V1/deskLane/attendance', {}, quiet)).result;
+    return (await this.newErp.post(homePosts.legwork.url, homePosts.legwork.map, quiet)).result;
   }
 
   async noticeList(): Promise<NoticeVo | null> {
-    return readResult(await this.newErp.post('/V1/deskLane/appNotice', { page: 1, pageSize: 4 }, quiet), NoticeVo.fromJson);
+    return readResult(await this.newErp.post(homePosts.notices.url, homePosts.notices.map, quiet), NoticeVo.fromJson);
   }
 
   async homeAdd(): Promise<HomeAddVo | null> {
-    return readResult(await this.newErp.post('/V1/deskLane/mobileProfile', {}, quiet), HomeAddVo.fromJson);
+    return readResult(await this.newErp.post(homePosts.add.url, homePosts.add.map, quiet), HomeAddVo.fromJson);
   }
 
   async houseClient(): Promise<HouseClientVo | null> {
-    return readResult(await this.newErp.post('/V1/deskLane/bottomBar', {}, quiet), HouseClientVo.fromJson);
+    return readResult(await this.newErp.post(homePosts.bottomBar.url, homePosts.bottomBar.map, quiet), HouseClientVo.fromJson);
   }
 
   /** The cooperation count (an int) as the back end sends it. */
