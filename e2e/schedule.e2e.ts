@@ -181,6 +181,26 @@ test.describe('schedule', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/SchedulePage');
   });
 
+  // The entry sends the first day's list with the host's reply while the page's code loads;
+  // the page's own first request takes that reply. Without a token nothing goes ahead.
+  for (const [name, token, base] of [
+    ['with a token', 'entry-token', config.gatewayBaseUrl],
+    ['without one', null, config.newErpBaseUrl],
+  ] as const) {
+    test(`entry remindDetails ${name}: the first day's list is asked once`, async ({ page, host }) => {
+      const now = new Date();
+      host.reply('scheduleData', { ...(token ? { token } : {}), time: `${ymd(now)}T09:00:00` });
+      const lists: { url: string; token: string | undefined; body: unknown }[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/toDoRemind/list')) lists.push({ url: r.url(), token: r.headers().token, body: r.postDataJSON() });
+      });
+      await openModule(page, { entry: 'remindDetails' });
+      await expect(schedule(page).getByText('回访求租客户，确认玉林两居预算')).toBeVisible();
+      const day = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+      expect(lists).toEqual([{ url: `${base}/pubticketsystem/app/toDoRemind/list`, token: token ?? undefined, body: { remindDate: day, statusCode: 1 } }]);
+    });
+  }
+
   test('entry addRemind: the host\'s house goes with the reminder, then "back"', async ({ page, host }) => {
     host.reply('token', 'add-token');
     host.reply('uriParam', { resourceType: 'house', house_id: '20240518001', house_code: 'FY-20240518-001', client_id: '', client_code: '' });

@@ -111,6 +111,8 @@ function benchHost(replies = {}) {
   const answer = (msg) => {
     if (Object.prototype.hasOwnProperty.call(replies ?? {}, msg.method)) return replies[msg.method];
     if (msg.method === 'erp_token' || msg.method === 'token') return 'bench-token';
+    // The schedule's token and, without a day, today.
+    if (msg.method === 'scheduleData') return { token: 'bench-token' };
     if (msg.method === 'SecureStorage.write') {
       store.set(msg.args?.key, msg.args?.value);
       return null;

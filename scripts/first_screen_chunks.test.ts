@@ -66,6 +66,17 @@ describe('first-screen chunks', () => {
     expect(chunks.name(id(module), ctx)).toBe(chunk);
   });
 
+  it("the entry script asking early for a first screen's module leaves it in that screen's chunk", () => {
+    (chunks.plugin.buildStart as () => void)();
+    const early = { ...graph, 'src/main.ts': { ...graph['src/main.ts'], dynamic: [...graph['src/main.ts'].dynamic!, 'src/invite/rules.ts'] } };
+    expect(chunks.name(id('src/invite/rules.ts'), context(early))).toBe('first-invite');
+    // A further screen's page asking for it still counts: small, it goes with the main entry's.
+    (chunks.plugin.buildStart as () => void)();
+    const later = { ...graph, 'src/further/view.tsx': { ...graph['src/further/view.tsx'], dynamic: ['src/invite/rules.ts'] } };
+    expect(chunks.name(id('src/invite/rules.ts'), context(later))).toBe('first-main-shared');
+    (chunks.plugin.buildStart as () => void)();
+  });
+
   it('keeps the entry script together and plans each build afresh', () => {
     expect(chunks.entry(id('src/main.ts'), ctx)).toBe('entry');
     expect(chunks.entry(id('lib/mobx.js'), ctx)).toBeNull();

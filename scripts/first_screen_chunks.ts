@@ -80,7 +80,11 @@ export function firstScreenChunks(screens: FirstScreens, entryScript: string, ro
       const info = ctx.getModuleInfo(id);
       if (!info) continue;
       todo.push(...info.importedIds, ...info.dynamicallyImportedIds);
-      for (const d of info.dynamicallyImportedIds) if (!firstRoots.has(d)) dynamic.add(d);
+      for (const d of info.dynamicallyImportedIds) {
+        // The entry script asking early for a module its first screen loads anyway opens no further screen.
+        if (firstRoots.has(d) || (inEntry.has(id) && users.has(d))) continue;
+        dynamic.add(d);
+      }
     }
     const further = new Set<string>();
     for (const d of dynamic) closure(ctx, d, further, inEntry);

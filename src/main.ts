@@ -13,6 +13,7 @@ import { Nav } from './platform/navigator';
 import { config } from './config';
 import { Get } from './platform/registry';
 import { NewErpDioClient } from './dio/dio_client_erp_new';
+import { GateWayDioClient } from './dio/dio_client_gateway';
 import { sendHomePostsAhead } from './module/home/first_posts';
 
 // The six entry points a host can start. Each runs the same start-up and opens its
@@ -79,13 +80,13 @@ function openFirstRoute(initialRoute: string): Promise<void> {
 
 /**
  * The home tab's token call and, with its reply, the tab's new-ERP loads: otherwise they wait
- * for the tab's code, its draw and two store calls. (Only the main entry gains: what the other
- * first screens do with their host reply waits for the draw anyway.) Not on iOS, where the
- * host may first name another route to open ("nativeJump"), and then the tab does not open.
+ * for the tab's code, its draw and two store calls. Not on iOS, where the host may first name
+ * another route to open ("nativeJump"), and then the tab does not open.
  */
 function homeAhead(): void {
   if (Platform.isIOS) return;
   const forMs = bridge.timeoutMs;
+  // Added before the tab's own handler of the same reply, so the loads are ahead of its posts.
   bridge.callAhead(config.hostChannelName, 'erp_token', forMs).then(
     (token) => {
       if (typeof token === 'string') sendHomePostsAhead(Get.find(NewErpDioClient), token, forMs);
@@ -94,10 +95,30 @@ function homeAhead(): void {
   );
 }
 
+/**
+ * The schedule's "scheduleData" call and, with its reply and the schedule's code (one of the
+ * files its first screen loads anyway), the first day's list: otherwise the call waits for the
+ * page's first render, its heaviest, and the list for the call's reply after it.
+ */
+function scheduleAhead(): void {
+  const forMs = bridge.timeoutMs;
+  const reply = bridge.callAhead(config.hostChannelName, 'scheduleData', forMs);
+  // Waiting on the reply only once the code is in: the page's own handler of the same reply
+  // is added later (as it draws), so this one runs first and the list is ahead of it.
+  import('./module/schedule/controller').then(
+    ({ sendFirstListAhead }) =>
+      reply.then(
+        (r) => sendFirstListAhead(Get.find(GateWayDioClient), r, new Date(), forMs),
+        () => {},
+      ),
+    () => {},
+  );
+}
+
 export const main = (): Promise<void> => run('/main', 'dark', homeAhead);
 export const cooperationInvite = (): Promise<void> => run('/cooperativeChoose/cooperativeStart', 'light');
 export const integralForm = (): Promise<void> => run('/integral_table', null);
-export const remindDetails = (): Promise<void> => run('/SchedulePage', 'light');
+export const remindDetails = (): Promise<void> => run('/SchedulePage', 'light', scheduleAhead);
 export const collaborateDetails = (): Promise<void> => run('/CollaborationDetailsPages', 'light');
 export const addRemind = (): Promise<void> => run('/AddWarnPage', 'light');
 

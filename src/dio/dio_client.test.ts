@@ -265,4 +265,18 @@ describe('GateWayDioClient.updateToken', () => {
     expect(echoOf(await gateway.delete('/mock/echo')).token).toBe('g-2');
     expect([gateway.dio.options.connectTimeout, gateway.dio.options.receiveTimeout]).toEqual([300, 300]);
   });
+
+  it('a post sent ahead goes where the token will switch it; only a post after the switch takes it', async () => {
+    let sent = 0;
+    server.use(
+      http.post(`${config.gatewayBaseUrl}/mock/ahead`, ({ request }) => HttpResponse.json({ result: [++sent, request.headers.get('token')] })),
+      http.post(`${config.newErpBaseUrl}/mock/ahead`, () => HttpResponse.json({ result: 'new-erp' })),
+    );
+    gateway.postAhead('/mock/ahead', { day: 1 }, 'g-1', 10_000);
+    expect(gateway.dio.options.baseUrl).toBe(config.newErpBaseUrl);
+    expect((await gateway.post('/mock/ahead', { day: 1 })).result).toBe('new-erp');
+    gateway.updateToken('g-1');
+    expect((await gateway.post('/mock/ahead', { day: 1 })).result).toEqual([1, 'g-1']);
+    expect(sent).toBe(1);
+  });
 });

@@ -10,8 +10,21 @@ export class GateWayDioClient extends BaseDioClient {
   /** Replaces the stack's base options as a whole; time-outs, interceptors and cookies stay. */
   updateToken(token: string): void {
     rememberToken(token);
+    this.dio.options = this.optionsFor(token);
+  }
+
+  /**
+   * Sends ahead a post that a screen about to open will make once it has called
+   * `updateToken(token)` (the stack's `requestAhead`); the client's options stay as they are.
+   */
+  postAhead(url: string, map: Record<string, unknown>, token: string, forMs: number): void {
+    rememberToken(token);
+    this.dio.requestAhead(url, { method: 'POST', data: map }, forMs, this.optionsFor(token));
+  }
+
+  private optionsFor(token: string): BaseOptions {
     const old = this.dio.options;
-    this.dio.options = new BaseOptions({
+    return new BaseOptions({
       baseUrl: this.baseUrl,
       headers: { token },
       connectTimeout: old.connectTimeout,

@@ -133,6 +133,13 @@ export interface DioManagerInit extends BaseOptionsInit {
   cookieJar?: CookieJar;
 }
 
+/** What makes two requests the same one: method, address, body and headers as they would be sent. */
+function aheadKey(o: BaseOptions, path: string, init: RequestInit): string {
+  const uri = withQuery(joinAddress(o.baseUrl, path), init.queryParameters);
+  const headers = JSON.stringify({ ...o.headers, ...(init.headers ?? {}) });
+  return [init.method ?? 'GET', uri, bodyText(init.data) ?? '', headers, init.responseType ?? o.responseType].join('\u0000');
+}
+
 /** A body as it is sent: a text as it is, anything else as JSON. */
 export function bodyText(data: unknown): string | undefined {
   if (data === undefined || data === null) return undefined;
@@ -170,12 +177,13 @@ export class DioManager {
    * Sends a request that a screen about to open will make. The first identical request
    * (method, address, body, headers) within `forMs` takes its response and sends nothing;
    * when this one failed, that request is sent as usual. The screen's loads thus leave
-   * while its code downloads, not after the host calls that come before them.
+   * while its code downloads, not after the host calls that come before them. `options`:
+   * the base options the screen will have set by then, when not the present ones.
    */
-  requestAhead(path: string, init: Omit<RequestInit, 'signal'>, forMs: number): void {
-    const key = this.aheadKey(path, init);
+  requestAhead(path: string, init: Omit<RequestInit, 'signal'>, forMs: number, options: BaseOptions = this.options): void {
+    const key = aheadKey(options, path, init);
     if (this.ahead.has(key)) return;
-    const reply = this.send(path, init);
+    const reply = this.send(path, init, options);
     // Nobody may take it; a taker sends its own.
     reply.catch(() => {});
     this.ahead.set(key, { reply, until: Date.now() + forMs });
@@ -185,7 +193,7 @@ export class DioManager {
   request<T = unknown>(path: string, init: RequestInit = {}): Promise<DioResponse<T>> {
     // One that can be cancelled sends its own: the one ahead cannot be.
     if (this.ahead.size && !init.signal) {
-      const key = this.aheadKey(path, init);
+      const key = aheadKey(this.options, path, init);
       const a = this.ahead.get(key);
       this.ahead.delete(key);
       if (a && Date.now() <= a.until) return a.reply.catch(() => this.send(path, init)) as Promise<DioResponse<T>>;
@@ -193,13 +201,7 @@ export class DioManager {
     return this.send<T>(path, init);
   }
 
-  private aheadKey(path: string, init: RequestInit): string {
-    const uri = withQuery(joinAddress(this.options.baseUrl, path), init.queryParameters);
-    return [init.method ?? 'GET', uri, bodyText(init.data) ?? '', JSON.stringify(init.headers ?? {}), init.responseType ?? ''].join('\u0000');
-  }
-
-  private async send<T = unknown>(path: string, init: RequestInit): Promise<DioResponse<T>> {
-    const o = this.options;
+  private async send<T = unknown>(path: string, init: RequestInit, o: BaseOptions = this.options): Promise<DioResponse<T>> {
     let options: RequestOptions = {
       method: init.method ?? 'GET',
       path,

@@ -7,6 +7,8 @@ import { isResultOk } from '../../common/success';
 import type { ResultVO } from '../../dio/result_vo';
 
 const BASE = '/pubticketsystem/app/toDoRemind';
+/** The day's to-dos. */
+export const SCHEDULE_LIST = `${BASE}/list`;
 
 /** The schedule's gateway calls. Failures come back as null (or an empty status reply), never thrown. */
 export class ScheduleApi {
@@ -14,7 +16,7 @@ export class ScheduleApi {
 
   /** The day's to-dos of one status; null when the exchange failed or carried no list. */
   async getScheduleList(remindDate: string, statusCode: number): Promise<ScheduleListVo[] | null> {
-    const vo = await this.client.post(`${BASE}/list`, { remindDate, statusCode });
+    const vo = await this.client.post(SCHEDULE_LIST, { remindDate, statusCode });
     if (!isResultOk(vo) || !Array.isArray(vo.result)) return null;
     return vo.result.filter(isJsonMap).flatMap((j) => {
       const item = readOrNull(() => ScheduleListVo.fromJson(j));

@@ -16,7 +16,7 @@ import { Get } from '../../platform/registry';
 import { TapGuard, type LeaveBy } from '../../common/tap_guard';
 import { MineController } from '../mine/controller';
 import { fromMinePage, MINE_MARKER } from '../mine/schedule_marker';
-import { ScheduleApi } from './api';
+import { SCHEDULE_LIST, ScheduleApi } from './api';
 
 /** Tab 0 "待完成" asks status 1, tab 1 "已完成" status 2. */
 export const TABS = ['待完成', '已完成'] as const;
@@ -57,6 +57,18 @@ export function readScheduleData(reply: unknown): { token: string | null; day: D
   const token = typeof r.token === 'string' && r.token !== '' ? r.token : null;
   const ymd = parseIsoDay(r.time);
   return { token, day: ymd ? DateModel.fromYmd(...ymd) : null };
+}
+
+/**
+ * The first day's list, sent with the host's "scheduleData" reply while the schedule's page is
+ * still to draw: its own first request (the same day, tab and token) takes the reply. Nothing
+ * without a token, as the list then goes to another address.
+ */
+export function sendFirstListAhead(client: GateWayDioClient, reply: unknown, now: Date, forMs: number): void {
+  const { token, day } = readScheduleData(reply);
+  if (!token) return;
+  const d = day ?? DateModel.fromDateTime(now);
+  client.postAhead(SCHEDULE_LIST, { remindDate: remindDateOf(d), statusCode: statusCodeFor(0) }, token, forMs);
 }
 
 /** The mine page's icon reload, as the schedule uses it. */
