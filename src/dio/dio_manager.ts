@@ -141,7 +141,7 @@ function aheadKey(o: BaseOptions, path: string, init: RequestInit): string {
 }
 
 /** A body as it is sent: a text as it is, anything else as JSON. */
-export function bodyText(data: unknown): string | undefined {
+function bodyText(data: unknown): string | undefined {
   if (data === undefined || data === null) return undefined;
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
@@ -151,7 +151,7 @@ export class DioManager {
   options: BaseOptions;
   readonly cookieJar: CookieJar;
   readonly interceptors: readonly Interceptor[];
-  /** Requests sent ahead of the screen that will make them, by method, address and body. */
+  /** Requests sent ahead of the screen that will make them, by what they send. */
   private ahead = new Map<string, { reply: Promise<DioResponse>; until: number }>();
 
   constructor(init: DioManagerInit = {}) {
@@ -186,7 +186,12 @@ export class DioManager {
     const reply = this.send(path, init, options);
     // Nobody may take it; a taker sends its own.
     reply.catch(() => {});
-    this.ahead.set(key, { reply, until: Date.now() + forMs });
+    const entry = { reply, until: Date.now() + forMs };
+    this.ahead.set(key, entry);
+    // Not taken in time, it goes: later requests then skip the look-up.
+    setTimeout(() => {
+      if (this.ahead.get(key) === entry) this.ahead.delete(key);
+    }, forMs);
   }
 
   /** Resolves with the response, or rejects with a DioException that has been through the interceptors. */
