@@ -1,10 +1,6 @@
 import type { DioException, DioResponse, ErrorHandler, Interceptor, RequestHandler, RequestOptions, ResponseHandler } from './dio_manager';
 import { logPrint } from './logger';
-
-function bodyText(data: unknown): string {
-  if (data === undefined) return '';
-  return typeof data === 'string' ? data : JSON.stringify(data);
-}
+import { bodyText } from './query';
 
 /** Logs addresses and bodies (never headers) and the time of each exchange, token masked. */
 export class DioLog implements Interceptor {

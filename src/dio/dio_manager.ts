@@ -2,7 +2,7 @@ import { config } from '../config';
 import { CookieManager, defaultCookieJar, type CookieJar } from './cookie_manager';
 import { DioLog } from './dio_log';
 import { ErrorInterceptor } from './error_interceptor';
-import { joinAddress, withQuery } from './query';
+import { bodyText, joinAddress, withQuery } from './query';
 
 // One HTTP stack on fetch: base options, a connect timer (until the reply's headers)
 // and a receive timer (reset on every body chunk), so a back end that never answers
@@ -138,12 +138,6 @@ function aheadKey(o: BaseOptions, path: string, init: RequestInit): string {
   const uri = withQuery(joinAddress(o.baseUrl, path), init.queryParameters);
   const headers = JSON.stringify({ ...o.headers, ...(init.headers ?? {}) });
   return [init.method ?? 'GET', uri, bodyText(init.data) ?? '', headers, init.responseType ?? o.responseType].join('\u0000');
-}
-
-/** A body as it is sent: a text as it is, anything else as JSON. */
-function bodyText(data: unknown): string | undefined {
-  if (data === undefined || data === null) return undefined;
-  return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
 export class DioManager {

@@ -1,4 +1,4 @@
-// Request addresses and query strings, encoded the way the back ends were built to read them.
+// Request addresses, query strings and bodies, encoded the way the back ends were built to read them.
 
 /** A value as one URL query component: like encodeURIComponent, with "+" for a space and !'()* escaped too. */
 export function encodeQueryComponent(text: string): string {
@@ -51,4 +51,10 @@ export function withQuery(address: string, params: Record<string, unknown> | nul
   const q = encodeQuery(params);
   if (!q) return address;
   return address + (address.includes('?') ? '&' : '?') + q;
+}
+
+/** A body as it is sent: none for no data, a text as it is, anything else as JSON. */
+export function bodyText(data: unknown): string | undefined {
+  if (data === undefined || data === null) return undefined;
+  return typeof data === 'string' ? data : JSON.stringify(data);
 }
