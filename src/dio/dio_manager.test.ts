@@ -220,17 +220,18 @@ describe('requests sent ahead of their screen', () => {
     expect(seen).toHaveLength(2);
   });
 
-  it('a failed one, or one kept past its time, leaves the taker to send its own', async () => {
+  it('a failed one gives the taker its failure and is not sent again; one kept past its time is', async () => {
     const seen = counted((i) => (i === 1 ? 500 : 200));
     const dio = new DioManager();
     dio.requestAhead('/mock/ahead', { method: 'POST', data: {} }, 10_000);
-    expect(n(await dio.post('/mock/ahead', { data: {} }))).toBe(2);
+    await expect(dio.post('/mock/ahead', { data: {} })).rejects.toMatchObject({ response: { statusCode: 500 } });
+    expect(seen).toHaveLength(1);
 
     const now = Date.now();
     vi.spyOn(Date, 'now').mockReturnValue(now);
     dio.requestAhead('/mock/ahead', { method: 'POST', data: {} }, 1000);
-    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
     vi.spyOn(Date, 'now').mockReturnValue(now + 1001);
-    expect(n(await dio.post('/mock/ahead', { data: {} }))).toBe(4);
+    expect(n(await dio.post('/mock/ahead', { data: {} }))).toBe(3);
   });
 });

@@ -169,8 +169,8 @@ export class DioManager {
 
   /**
    * Sends a request that a screen about to open will make. The first identical request
-   * (method, address, body, headers) within `forMs` takes its response and sends nothing;
-   * when this one failed, that request is sent as usual. The screen's loads thus leave
+   * (method, address, body, headers) within `forMs` takes its response, or its failure, and
+   * sends nothing: the back end sees one request, as without this. The screen's loads thus leave
    * while its code downloads, not after the host calls that come before them. `options`:
    * the base options the screen will have set by then, when not the present ones.
    */
@@ -178,7 +178,7 @@ export class DioManager {
     const key = aheadKey(options, path, init);
     if (this.ahead.has(key)) return;
     const reply = this.send(path, init, options);
-    // Nobody may take it; a taker sends its own.
+    // Nobody may take it; a taker sees the failure.
     reply.catch(() => {});
     const entry = { reply, until: Date.now() + forMs };
     this.ahead.set(key, entry);
@@ -195,7 +195,8 @@ export class DioManager {
       const key = aheadKey(this.options, path, init);
       const a = this.ahead.get(key);
       this.ahead.delete(key);
-      if (a && Date.now() <= a.until) return a.reply.catch(() => this.send(path, init)) as Promise<DioResponse<T>>;
+      // A failure is taken too: sending again would double the wait (a time-out) and the request.
+      if (a && Date.now() <= a.until) return a.reply as Promise<DioResponse<T>>;
     }
     return this.send<T>(path, init);
   }
