@@ -213,11 +213,22 @@ describe('what a failed load keeps', () => {
 });
 
 describe('field-work entries', () => {
-  it('reads the entries of a list, drops the ones it cannot read and refuses a non-list', () => {
+  it('reads the entries of a list, skips elements that are not objects and refuses a non-list', () => {
     const good = { document_id: 1, type: '外勤带看', username: '张伟', fk_code: 'WQ1' };
-    expect(legworkEntries([good, 'x', { document_id: 'one' }, good])?.map((e) => e.document_id)).toEqual([1, 1]);
+    expect(legworkEntries([good, 'x', 3, good])?.map((e) => e.document_id)).toEqual([1, 1]);
     expect(legworkEntries({ list: [good] })).toBeNull();
     expect(legworkEntries(null)).toBeNull();
+  });
+
+  it('an entry with a value of the wrong type makes the whole reply unreadable: the banner empties', async () => {
+    const good = { document_id: 1, type: '外勤带看', username: '张伟', fk_code: 'WQ1' };
+    expect(legworkEntries([good, { ...good, document_id: '7' }])).toBeNull();
+    const { kit, c } = await homeWith(() => 'tok');
+    await settled(kit, 8);
+    expect(c.legworkList.length).toBeGreaterThan(0);
+    answer('post', config.newErpBaseUrl, '/V1/deskLane/attendance', [good, { ...good, document_id: '7' }]);
+    await c.homeLegwork();
+    expect(c.legworkList).toEqual([]);
   });
 
   it('gives the text form of the points', () => {

@@ -49,8 +49,9 @@ export function pointsText(payload: unknown): string {
 }
 
 /**
- * The field-work entries of a reply: none for a payload that is not a list; elements
- * that are not readable entries are left out, so one bad entry does not hide the rest.
+ * The field-work entries of a reply: none for a payload that is not a list, or when an
+ * entry has a value of the wrong type (the reply is then unreadable as a whole);
+ * elements that are not objects at all are left out.
  */
 export function legworkEntries(payload: unknown): HomeLegworkVo[] | null {
   if (!Array.isArray(payload)) return null;
@@ -60,7 +61,7 @@ export function legworkEntries(payload: unknown): HomeLegworkVo[] | null {
     try {
       out.push(HomeLegworkVo.fromJson(e));
     } catch {
-      // An entry of the wrong shape is dropped.
+      return null;
     }
   }
   return out;

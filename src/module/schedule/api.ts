@@ -14,14 +14,20 @@ export const SCHEDULE_LIST = `${BASE}/list`;
 export class ScheduleApi {
   constructor(readonly client: GateWayDioClient) {}
 
-  /** The day's to-dos of one status; null when the exchange failed or carried no list. */
+  /**
+   * The day's to-dos of one status; null when the exchange failed, carried no list, or
+   * held a to-do it cannot read (a wrong type anywhere makes the whole reply unreadable).
+   */
   async getScheduleList(remindDate: string, statusCode: number): Promise<ScheduleListVo[] | null> {
     const vo = await this.client.post(SCHEDULE_LIST, { remindDate, statusCode });
     if (!isResultOk(vo) || !Array.isArray(vo.result)) return null;
-    return vo.result.filter(isJsonMap).flatMap((j) => {
-      const item = readOrNull(() => ScheduleListVo.fromJson(j));
-      return item ? [item] : [];
-    });
+    const out: ScheduleListVo[] = [];
+    for (const j of vo.result) {
+      const item = isJsonMap(j) ? readOrNull(() => ScheduleListVo.fromJson(j)) : null;
+      if (!item) return null;
+      out.push(item);
+    }
+    return out;
   }
 
   /** Day statuses of a range, without the loading overlay; a failure reads as no statuses. */

@@ -141,6 +141,11 @@ describe('ScheduleController', () => {
     failNext('/pubticketsystem/app/toDoRemind/list', 'http=502');
     await c.getScheduleList();
     expect(c.remindList.length).toBe(2);
+    // One to-do it cannot read (an id as text) makes the whole reply unreadable.
+    const [first] = scheduleStore.list(c.remindDate, 1) as Record<string, unknown>[];
+    vi.spyOn(scheduleStore, 'list').mockReturnValueOnce([first, { ...first, id: 'a' }] as never);
+    await c.getScheduleList();
+    expect(c.remindList.length).toBe(2);
   });
 
   it('from the entry point: no list before the host\'s reply, status requests wait for its token', async () => {
