@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { http, HttpResponse } from 'msw';
+import { config } from '../src/config';
 import { test, expect, openModule } from './fixtures';
 import { allNotices } from '../mock/samples/notice_pages';
 import { noticeDetailsSample } from '../mock/samples/notice_details_vo';
@@ -37,6 +39,32 @@ test.describe('notices', () => {
     await expect(list(page)).toHaveCount(0);
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/main');
     await expect.poll(async () => (await host.calls('show')).length).toBe(1);
+  });
+
+  test('a page that failed to load is asked for again by pulling at the end of the list', async ({ page, host, network }) => {
+    const asked: number[] = [];
+    network.use(
+      http.post(`${config.newErpBaseUrl}/V1/deskLane/appNotice`, async ({ request }) => {
+        const b = (await request.clone().json()) as { page?: number; pageSize?: number };
+        if (b.pageSize === 4) return;
+        asked.push(b.page ?? 1);
+        if (b.page === 2 && asked.filter((p) => p === 2).length === 1) return new HttpResponse(null, { status: 500 });
+      }),
+    );
+    await openNotices(page, host);
+    const scroller = list(page).locator('[data-virtual-list]');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => asked).toEqual([1, 2]);
+    const firstOfPage2 = list(page).locator(`[data-notice-row="${String(allNotices[20].id)}"]`);
+    await expect(firstOfPage2).toHaveCount(0);
+    // The list stays at its end with nothing new: a further pull there asks again.
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => asked).toEqual([1, 2, 2]);
+    // Drawn just below the old end.
+    await expect(firstOfPage2).toBeAttached();
   });
 
   test('the back arrow also tells the host to show its bar', async ({ page, host }) => {

@@ -72,6 +72,34 @@ describe('VirtualList after a reload', () => {
   });
 });
 
+describe('VirtualList pulled at the end again', () => {
+  it('asks again when a pull ends at the end (a load-more that failed changed nothing), not away from it', () => {
+    const now = vi.spyOn(performance, 'now');
+    let t = 1000;
+    now.mockImplementation(() => t);
+    const onEnd = vi.fn();
+    const list = (n: number) => <VirtualList items={many.slice(0, n)} estimateSize={40} overscan={2} renderItem={(t: string) => t} onEndReached={onEnd} />;
+    const { container } = render(list(12));
+    const scroller = container.querySelector<HTMLElement>('[data-virtual-list]')!;
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    act(() => void scroller.dispatchEvent(new Event('touchend')));
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    // A wheel burst is one pull; turned up it is none.
+    t += 600;
+    act(() => void scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 30 })));
+    act(() => void scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 30 })));
+    t += 600;
+    act(() => void scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: -30 })));
+    expect(onEnd).toHaveBeenCalledTimes(3);
+    now.mockRestore();
+
+    const far = vi.fn();
+    const { container: c2 } = render(<VirtualList items={many} estimateSize={40} overscan={2} renderItem={(t: string) => t} onEndReached={far} />);
+    act(() => void c2.querySelector<HTMLElement>('[data-virtual-list]')!.dispatchEvent(new Event('touchend')));
+    expect(far).not.toHaveBeenCalled();
+  });
+});
+
 describe('VirtualList rows in place', () => {
   it('stacks the rows in a box of all their heights; emptied, the box is the empty view’s, and grows back', () => {
     const list = (items: string[]) => <VirtualList items={items} estimateSize={40} renderItem={(t) => <p>{t}</p>} empty={<p>暂无数据</p>} />;

@@ -176,6 +176,30 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     box.addEventListener('scroll', onScroll, { passive: true });
     return () => box.removeEventListener('scroll', onScroll);
   }, [virtualizer, endThreshold]);
+  // After a load-more that failed, the end stays in view and nothing changes: a further pull
+  // there (a drag ending, or the wheel turned down) asks again. The owner drops a call made
+  // while a load runs; one call per pull, at most every half second for the wheel's bursts.
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box) return;
+    let lastPull = -Infinity;
+    const onPull = (e: Event) => {
+      if (held.current || (e.type === 'wheel' && (e as WheelEvent).deltaY <= 0)) return;
+      const rows = virtualizer.getVirtualItems();
+      const count = virtualizer.options.count;
+      if (count === 0 || !rows.length || rows[rows.length - 1]!.index < count - 1 - endThreshold) return;
+      const now = performance.now();
+      if (now - lastPull < 500) return;
+      lastPull = now;
+      onEnd.current?.();
+    };
+    box.addEventListener('touchend', onPull, { passive: true });
+    box.addEventListener('wheel', onPull, { passive: true });
+    return () => {
+      box.removeEventListener('touchend', onPull);
+      box.removeEventListener('wheel', onPull);
+    };
+  }, [virtualizer, endThreshold]);
 
   const hasRows = items.length > 0;
   const rowsBox = useCallback(
