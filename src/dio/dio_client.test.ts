@@ -247,10 +247,12 @@ describe('token', () => {
     expect(lines.join('\n')).not.toMatch(/tk/);
   });
 
-  it('on iOS without a stored token the path stays as it is', async () => {
+  it('on iOS without a stored token the path stays as it is; an empty one goes in the path as stored', async () => {
     Platform.override('ios');
     host.store.clear();
     expect(echoOf(await oldErp.postNew('/mock/echo', {})).url).toBe(`${config.oldErpBaseUrl}/mock/echo?token`);
+    host.store.set('token', '');
+    expect(echoOf(await oldErp.postNew('/mock/echo', {})).url).toBe(`${config.oldErpBaseUrl}/mock/echo?token=&token=`);
   });
 });
 

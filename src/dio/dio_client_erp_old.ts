@@ -44,8 +44,9 @@ export class OldErpDioClient {
   ): Promise<Outcome<E>> {
     const token = await readToken();
     const queryParameters = { ...map, token };
-    // iOS back ends read the token from the path too; without a token there is nothing to add.
-    const path = Platform.isIOS && token ? `${url}?token=${encodeURIComponent(token)}` : url;
+    // iOS back ends read the token from the path too; without a stored one there is nothing
+    // to add, but an empty one is sent as it is stored.
+    const path = Platform.isIOS && token != null ? `${url}?token=${encodeURIComponent(token)}` : url;
     return exchange(
       withLoading,
       () => this.dio.request(path, { method: 'POST', queryParameters, responseType: 'plain' }),
