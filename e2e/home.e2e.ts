@@ -56,6 +56,8 @@ test.describe('home tab', () => {
     expect(names).toEqual(['客源公池', '合作池', '钥匙管理', 'VR拍摄', '新房报备', '添加应用']);
     await expect(tile(page, '合作池').locator('[data-badge]')).toHaveText('3');
     await expect(home(page).locator('[data-app-grid] [data-badge]')).toHaveCount(1);
+    // The add tile draws its icon (not the fallback letter) without a setting.
+    await expect.poll(() => tile(page, '添加应用').locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
     const banner = home(page).locator('[data-legwork-banner] [data-shown]');
     await expect(banner).toContainText('您有进行中的外勤(1/3)');
