@@ -85,6 +85,11 @@ test.describe('system match', () => {
     await expect(m.locator('[data-recipient="9002"]')).toHaveAttribute('aria-checked', 'true');
     await expect(m.locator('[data-recipient="9002"]')).toContainText('21/1520万');
     await page.screenshot({ path: test.info().outputPath('match.png') });
+    // The tab bar fills its 46-high strip: labels in the middle, not at its top.
+    const bar = (await m.locator('[data-tab-bar]').boundingBox())!;
+    const label = (await m.locator('[role="tab"]', { hasText: '直营' }).boundingBox())!;
+    expect(bar.height).toBeGreaterThan(40);
+    expect(Math.abs(label.y + label.height / 2 - (bar.y + bar.height / 2))).toBeLessThan(4);
     // The phone control calls, and does not tick.
     await m.locator('[data-recipient="9001"] [data-call="agent"]').tap();
     await expect(m.locator('[data-recipient="9001"]')).toHaveAttribute('aria-checked', 'false');

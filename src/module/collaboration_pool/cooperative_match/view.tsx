@@ -73,6 +73,7 @@ export const CooperativeMatchPage = observer(function CooperativeMatchPage() {
       <div className={styles.tabs}>
         {c.tabTitles.length > 0 && (
           <TabBar
+            className={styles.bar}
             tabs={c.tabTitles}
             selected={c.tabIndex}
             onSelect={c.selectTab}
