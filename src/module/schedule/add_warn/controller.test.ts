@@ -218,6 +218,15 @@ describe('SearchPeopleController', () => {
     expect(c.peopleList.length).toBe(20);
   });
 
+  it('a reply that comes after the field was cleared is dropped', async () => {
+    const { c } = await open();
+    runInAction(() => (c.keyword = '同事'));
+    const late = c.getSearchList(true);
+    c.clear();
+    await late;
+    expect([c.peopleList.length, c.isSearched, c.state]).toEqual([0, false, 'idle']);
+  });
+
   it('a failed further page leaves the loading state and is asked again', async () => {
     const { c } = await open();
     runInAction(() => (c.keyword = '同事'));

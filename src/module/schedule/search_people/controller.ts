@@ -86,6 +86,7 @@ export class SearchPeopleController implements Lifecycle {
     if (this.keyword.trim() !== '') {
       void this.getSearchList(true);
     } else {
+      this.dropPending();
       this.peopleList = [];
       this.isSearched = false;
     }
@@ -97,8 +98,16 @@ export class SearchPeopleController implements Lifecycle {
   }
 
   clear(): void {
+    this.dropPending();
     this.peopleList = [];
+    this.isSearched = false;
     this.setKeyword('');
+  }
+
+  /** The field went blank: a reply still on its way is for a text no longer there. */
+  private dropPending(): void {
+    this.generation += 1;
+    this.refreshing = false;
   }
 
   /** A refresh starts from page 1 and replaces the list; a further page appends. */
