@@ -61,6 +61,19 @@ describe('formatDate with tokens', () => {
     [['年', '', 'x'], zh, '年x'],
   ])('%j in %s gives %s', (formats, locale, text) => expect(formatDate(d, formats, locale)).toBe(text));
 
+  it.each<[Date, string[], string]>([
+    // the day of the month counted in weeks: (day + 7) / 7, whole-number division
+    [new Date(2026, 2, 6), ['w'], '1'],
+    [new Date(2026, 2, 7), ['w'], '2'],
+    [new Date(2026, 2, 28), ['w'], '5'],
+    // noon is already afternoon; the minute before it is not
+    [new Date(2026, 2, 5, 11, 59), ['am'], '上午'],
+    [new Date(2026, 2, 5, 12, 0), ['am'], '下午'],
+    // short years keep their zero fill
+    [new Date(2005, 0, 1), ['yy'], '05'],
+    [new Date(2000, 0, 1), ['yy'], '00'],
+  ])('%s with %j gives %s', (date, formats, text) => expect(formatDate(date, formats, zh)).toBe(text));
+
   it('reads a piece that equals a token as the token, never as a literal', () => {
     expect(formatDate(new Date(2026, 2, 5, 9), ['am', 'D'], en)).toBe('AMThur');
   });
@@ -127,6 +140,13 @@ describe('formatDate with ymdw', () => {
 
   it('ignores the elements after ymdw', () => {
     expect(formatDate(thursday, ['ymdw', 'yyyy', '!'], zh)).toBe('03月05日 星期四');
+  });
+
+  it('gives yesterday the same-year form, except on 1 January', () => {
+    expect(formatDate(new Date(2026, 5, 14, 23, 59), ['ymdw'], zh)).toBe('06月14日 星期日');
+    vi.setSystemTime(new Date(2026, 0, 1, 0, 5));
+    expect(formatDate(new Date(2025, 11, 31, 23, 59), ['ymdw'], zh)).toBe('2025年12月31日 星期三');
+    expect(formatDate(new Date(2026, 0, 2), ['ymdw'], zh)).toBe('01月02日 星期五');
   });
 
   it('follows the clock across midnight', () => {
