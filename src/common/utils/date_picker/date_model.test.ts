@@ -96,6 +96,12 @@ describe('DatePickerModel', () => {
     expect(m.rightList).toHaveLength(30);
   });
 
+  it('with no current time and maxTime today at midnight, starts at that midnight', () => {
+    const m = new DatePickerModel(null, LocaleType.zh, new Date(2026, 5, 15), null);
+    expect(full(m.finalTime())).toEqual([2026, 6, 15, 0, 0, 0, 0]);
+    expect([m.rightList.at(-1), m.rightStringAtIndex(m.currentRightIndex())]).toEqual(['15日', '15日']);
+  });
+
   it.each<[string, Date, (m: DatePickerModel) => void, number[]]>([
     ['29 February to a common year', new Date(2024, 1, 29), (m) => m.setLeftIndex(2023 - 1970), [2023, 2, 28]],
     ['29 February to a leap year', new Date(2024, 1, 29), (m) => m.setLeftIndex(2028 - 1970), [2028, 2, 29]],
@@ -128,6 +134,13 @@ describe('DatePickerModel', () => {
     m.setLeftIndex(0);
     expect(full(m.finalTime())).toEqual(full(min));
     expect(indices(m)).toEqual([0, 0, 0]);
+  });
+
+  it("takes a centred day as it is, at midnight, even before minTime's time of day", () => {
+    const min = new Date(2021, 10, 20, 9, 15);
+    const m = new DatePickerModel(new Date(2021, 10, 25), LocaleType.zh, null, min);
+    m.setRightIndex(0);
+    expect(full(m.finalTime())).toEqual([2021, 11, 20, 0, 0, 0, 0]);
   });
 
   it.each<[LocaleType, string, string, string]>([
@@ -213,6 +226,22 @@ describe('DateTimePickerModel', () => {
     expect(full(m.finalTime())).toEqual([2026, 6, 15, 14, 37, 0, 0]);
     expect(m.leftStringAtIndex(-1)).toBe('06月14日 星期日');
     expect(m.leftStringAtIndex(-2)).toBeNull();
+  });
+
+  it("shows the bounds' days even where a bound lies later or earlier in the day than now", () => {
+    // minTime yesterday at 20:00, maxTime tomorrow at 08:00; now is 14:37
+    const fresh = () => new DateTimePickerModel(new Date(2026, 5, 16, 8, 0), new Date(2026, 5, 14, 20, 0));
+    const m = fresh();
+    expect(indices(m)).toEqual([0, 14, 37]);
+    expect([m.leftStringAtIndex(-2), m.leftStringAtIndex(-1), m.leftStringAtIndex(1), m.leftStringAtIndex(2)]).toEqual([null, '06月14日 星期日', '06月16日 星期二', null]);
+    m.setLeftIndex(-1);
+    expect(strings((i) => m.middleStringAtIndex(i))).toEqual(['20', '21', '22', '23']);
+    expect(full(m.finalTime())).toEqual([2026, 6, 14, 23, 37, 0, 0]);
+    const n = fresh();
+    n.setLeftIndex(1);
+    expect(strings((i) => n.middleStringAtIndex(i))).toHaveLength(9);
+    expect(strings((i) => n.rightStringAtIndex(i))).toEqual(['00']);
+    expect(full(n.finalTime())).toEqual([2026, 6, 16, 8, 0, 0, 0]);
   });
 
   it('counts hours from minTime when it lies earlier today', () => {
