@@ -198,4 +198,29 @@ describe('DatePicker.showDateTimePicker', () => {
     expect(ymdhm(result)).toEqual([2026, 6, 15, 14, 37]);
     expect(ymdhm(onConfirm.mock.calls[0][0])).toEqual([2026, 6, 15, 14, 37]);
   });
+
+  it('确定 at once gives now cut to the minute when the bounds enclose it', async () => {
+    let result: Date | undefined;
+    act(() => {
+      void DatePicker.showDateTimePicker(null, { maxTime: new Date(2026, 5, 20), minTime: new Date(2026, 5, 10), onChanged: vi.fn(), onConfirm: vi.fn() }).then((r) => (result = r));
+    });
+    await advance(300);
+    fireEvent.click(screen.getByText('确定'));
+    await advance(300);
+    expect([...ymdhm(result)!, result!.getSeconds(), result!.getMilliseconds()]).toEqual([2026, 6, 15, 14, 37, 0, 0]);
+  });
+
+  it('a step of the day wheel off the minimum day redraws the hour and minute wheels from 00', async () => {
+    const onChanged = vi.fn();
+    act(() => {
+      void DatePicker.showDateTimePicker(null, { maxTime: new Date(2027, 5, 15, 14, 37), minTime: new Date(2026, 5, 15, 14, 37), onChanged, onConfirm: vi.fn() });
+    });
+    await advance(300);
+    fireEvent.keyDown(wheel('left')!, { key: 'ArrowDown' });
+    await advance(400);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(ymdhm(onChanged.mock.calls[0][0])).toEqual([2026, 6, 16, 0, 0]);
+    expect([selectedText('left'), selectedText('middle'), selectedText('right')]).toEqual(['06月16日 星期二', '00', '00']);
+    expect(wheel('middle')!.querySelector('[data-item-index="5"]')?.textContent).toBe('05');
+  });
 });
