@@ -159,6 +159,14 @@ describe('a whole department', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('a tick whose people request fails ticks the department with no people', async () => {
+    const c = openPicker({ tabIndex: ORGANISATION_TAB });
+    vi.spyOn(fakeApi, 'getUserOfDepartment').mockResolvedValueOnce(new DepartmentAndUserVO());
+    await c.searchAndAddUser(level(dept('A', 3, ['old'])).data[0]);
+    expect(c.tickedDepts.map((d) => [d.id, d.dept_user])).toEqual([['A', []]]);
+    expect(c.selectedList).toHaveLength(0);
+  });
+
   it('a second tap while its people load is ignored', async () => {
     const c = openPicker({ tabIndex: ORGANISATION_TAB });
     members = { A: ['p1'] };
