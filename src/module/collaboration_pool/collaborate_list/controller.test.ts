@@ -145,6 +145,13 @@ describe('loading', () => {
     expect([toasts(), c.dataList.length, c.paged.failed]).toEqual([['数据读取失败，请稍后重试'], shown, true]);
   });
 
+  it('a payload that comes with a status other than 1000 is shown after the client\'s toast', async () => {
+    const { c } = await list();
+    server.use(http.post(`${config.oldErpBaseUrl}${LIST}`, ({ request }) => replyResult(request, { data: [{ id: 'z' }], pageInfo: { total: 1 } }, { statusCode: 1005, message: '注意' }), { once: true }));
+    await c.getCollaborationDetails(true);
+    expect([toasts(), c.dataList.map((d) => d.id)]).toEqual([['注意'], ['z']]);
+  });
+
   it('a reply to a superseded query is dropped', async () => {
     const { c } = await list();
     let release!: () => void;

@@ -94,6 +94,14 @@ describe('opening', () => {
     expect([c.titleType, c.isLaunch, kit.sent(DETAIL)[0].params.is_launch]).toEqual([1, 0, '0']);
   });
 
+  it('a payload that comes with a status other than 1000 is shown after the client\'s toast', async () => {
+    const { c } = await details({ id: POOL, titleType: 1, is_launch: 0 });
+    await vi.waitFor(() => expect(c.poolDetails.poolId).toBe(POOL));
+    server.use(http.post(`${config.oldErpBaseUrl}${DETAIL}`, ({ request }) => replyResult(request, { poolId: 'Z' }, { statusCode: 1005, message: '注意' }), { once: true }));
+    await c.getCollaborationDetails('Z');
+    expect([toasts(), c.poolDetails.poolId]).toEqual([['注意'], 'Z']);
+  });
+
   it('a failed load keeps what is shown', async () => {
     const { c } = await details({ id: POOL, titleType: 1, is_launch: 0 });
     await vi.waitFor(() => expect(c.poolDetails.poolId).toBe(POOL));
