@@ -92,6 +92,16 @@ describe('a person row', () => {
     expect(c.selectedList).toHaveLength(refused ? chosen : chosen + 1);
   });
 
+  it('a person chosen in the organisation tab is chosen in the system tab and unticked there', () => {
+    const c = openPicker({ tabIndex: ORGANISATION_TAB });
+    c.togglePerson(UserVO.fromJson(user('p')));
+    c.setTab(SYSTEM_TAB);
+    const same = UserVO.fromJson(user('p'));
+    expect(c.isSelected(same)).toBe(true);
+    c.togglePerson(same);
+    expect(c.selectedList).toHaveLength(0);
+  });
+
   it('a chosen id is unticked even at the limit; the system tab marks added people', () => {
     const c = openPicker({ endorsor: true, endorserNum: '1', tabIndex: SYSTEM_TAB });
     const a = UserVO.fromJson(user('a'));
@@ -147,6 +157,14 @@ describe('a whole department', () => {
     await c.searchAndAddUser(reloaded);
     expect(c.selectedList).toHaveLength(0);
     expect(toasts()).toEqual([]);
+  });
+
+  it('a tick whose people request fails ticks the department with no people', async () => {
+    const c = openPicker({ tabIndex: ORGANISATION_TAB });
+    vi.spyOn(fakeApi, 'getUserOfDepartment').mockResolvedValueOnce(new DepartmentAndUserVO());
+    await c.searchAndAddUser(level(dept('A', 3, ['old'])).data[0]);
+    expect(c.tickedDepts.map((d) => [d.id, d.dept_user])).toEqual([['A', []]]);
+    expect(c.selectedList).toHaveLength(0);
   });
 
   it('a second tap while its people load is ignored', async () => {
@@ -265,6 +283,20 @@ describe('levels', () => {
     expect(c.tabHide).toBe(true);
   });
 
+  it('with "noSelectPerson" a top level of people leaves the list empty', async () => {
+    levels[''] = async () => peopleLevel('T', ['p1']);
+    const c = openPicker({ tabIndex: ORGANISATION_TAB, tabHide: true, noSelectPerson: true });
+    await settle();
+    expect([c.orgLevel.data, c.isShowPerson()]).toEqual([[], false]);
+  });
+
+  it('the first organisation request carries the route\'s "type"', async () => {
+    const asked = vi.spyOn(fakeApi, 'getDepartment');
+    openPicker({ type: '出租', tabIndex: EXPERT_TAB });
+    await settle();
+    expect(asked.mock.calls[0]).toEqual([null, '出租']);
+  });
+
   it('the system root in the breadcrumb drops a pending mode load and lists the modes', async () => {
     const c = openPicker({ tabIndex: SYSTEM_TAB });
     let release!: () => void;
@@ -306,6 +338,15 @@ describe('leaving', () => {
     await c.confirm();
     expect(form.endorsers()).toBe(c.selectedList);
     expect(form.recipients()).toEqual([]);
+  });
+
+  it('confirming an emptied selection empties the start form list', async () => {
+    const form = startForm();
+    const c = openPicker({ endorsor: true });
+    c.togglePerson(UserVO.fromJson(user('e1')));
+    await c.confirm();
+    expect(form.endorsers()).toEqual([]);
+    expect(form.endorsers()).toBe(c.selectedList);
   });
 
   it('for an existing deal opens the share ratios with the selection and closes only on true', async () => {

@@ -64,6 +64,22 @@ describe('loading', () => {
     expect(c.canLoadMore).toBe(true);
   });
 
+  it('switching the source keeps the chip: 出租 on house deals becomes 求租 on client deals', async () => {
+    const { kit, c } = await list();
+    c.setSource(0);
+    expect(c.businessTypes).toEqual(['不限', '出售', '出租']);
+    c.setBusinessIndex(2);
+    c.setSource(1);
+    expect([c.businessTypes, c.businessIndex]).toEqual([['不限', '求购', '求租'], 2]);
+    await vi.waitFor(() => expect(kit.sent(LIST).length).toBe(4));
+    expect(kit.sent(LIST).map((s) => [s.params.type, s.params.type_desc, s.params.page])).toEqual([
+      ['客源', '', '1'],
+      ['房源', '', '1'],
+      ['房源', '出租', '1'],
+      ['客源', '求租', '1'],
+    ]);
+  });
+
   it('pages on until the total, steps the counter back on a failed page, and a failed first load stays at 1', async () => {
     const { kit, c } = await list();
     await c.getCollaborationDetails(false);
@@ -127,6 +143,13 @@ describe('loading', () => {
     server.use(http.post(`${config.oldErpBaseUrl}${LIST}`, ({ request }) => replyResult(request, payload), { once: true }));
     await c.getCollaborationDetails(true);
     expect([toasts(), c.dataList.length, c.paged.failed]).toEqual([['数据读取失败，请稍后重试'], shown, true]);
+  });
+
+  it('a payload that comes with a status other than 1000 is shown after the client\'s toast', async () => {
+    const { c } = await list();
+    server.use(http.post(`${config.oldErpBaseUrl}${LIST}`, ({ request }) => replyResult(request, { data: [{ id: 'z' }], pageInfo: { total: 1 } }, { statusCode: 1005, message: '注意' }), { once: true }));
+    await c.getCollaborationDetails(true);
+    expect([toasts(), c.dataList.map((d) => d.id)]).toEqual([['注意'], ['z']]);
   });
 
   it('a reply to a superseded query is dropped', async () => {

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
 import { failNext } from '../../../../mock/failures';
+import { server } from '../../../../mock/node';
+import { replyResult } from '../../../../mock/reply';
+import { config } from '../../../config';
 import { Nav } from '../../../platform/navigator';
 import { EasyLoading } from '../../../platform/overlay';
 import { Get } from '../../../platform/registry';
@@ -90,6 +94,14 @@ describe('opening', () => {
     expect([c.titleType, c.isLaunch, kit.sent(DETAIL)[0].params.is_launch]).toEqual([1, 0, '0']);
   });
 
+  it('a payload that comes with a status other than 1000 is shown after the client\'s toast', async () => {
+    const { c } = await details({ id: POOL, titleType: 1, is_launch: 0 });
+    await vi.waitFor(() => expect(c.poolDetails.poolId).toBe(POOL));
+    server.use(http.post(`${config.oldErpBaseUrl}${DETAIL}`, ({ request }) => replyResult(request, { poolId: 'Z' }, { statusCode: 1005, message: '注意' }), { once: true }));
+    await c.getCollaborationDetails('Z');
+    expect([toasts(), c.poolDetails.poolId]).toEqual([['注意'], 'Z']);
+  });
+
   it('a failed load keeps what is shown', async () => {
     const { c } = await details({ id: POOL, titleType: 1, is_launch: 0 });
     await vi.waitFor(() => expect(c.poolDetails.poolId).toBe(POOL));
@@ -126,6 +138,23 @@ describe('actions on a recipient', () => {
     const pop = vi.spyOn(Nav, 'pop').mockReturnValue(true);
     c.leave();
     expect(pop).toHaveBeenLastCalledWith(true);
+  });
+
+  it('a recipient without a cooperation id sends pool_id ""', async () => {
+    const { kit, c } = await opened();
+    await c.getStopCollaboration('', '客户放弃');
+    expect(kit.sent('/endCooperate').map((s) => s.params)).toEqual([{ pool_id: '', end_reason: '客户放弃' }]);
+  });
+
+  it('a payload other than "失败" is a success whatever the status code', async () => {
+    const { kit, c } = await opened();
+    const coop = c.poolDetails.recipientInfo![0].cooperationId!;
+    server.use(
+      http.post(`${config.oldErpBaseUrl}/cooperationPool/reject`, ({ request }) => replyResult(request, '成功', { statusCode: 1005, message: '已处理' }), { once: true }),
+    );
+    await c.getRefuseCollaborations(coop, '不合适');
+    expect([toasts(), c.changed]).toEqual([['已处理', '操作成功'], true]);
+    await vi.waitFor(() => expect(kit.sent(DETAIL).length).toBe(2));
   });
 
   it('"失败" or no payload changes nothing', async () => {

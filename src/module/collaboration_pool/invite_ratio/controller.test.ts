@@ -67,6 +67,19 @@ describe('share ratios', () => {
     expect(kit.sent('/invitation')).toEqual([]);
   });
 
+  it('a type other than 0 or 1 invites without reading a picked list', async () => {
+    const picked = [new UserVO('青羊二店', '1402', '31180', '刘洋')];
+    const { kit, c } = await ratio({ id: POOL, type: 2, selectedList: picked });
+    await vi.waitFor(() => expect(c.rows.length).toBe(2));
+    expect([c.inviting, picked.length]).toEqual([true, 1]);
+    c.setShare(0, '55');
+    c.setShare(1, '45');
+    vi.spyOn(Nav, 'pop').mockReturnValue(true);
+    await c.getSubmitProportions();
+    expect(JSON.parse(kit.sent('/invitation')[0].params.userInfo)).toHaveLength(2);
+    expect(kit.sent('/modAgreement')).toEqual([]);
+  });
+
   it.each([
     ['"失败"', () => server.use(http.post(`${config.oldErpBaseUrl}/cooperationPool/modAgreement`, ({ request }) => replyResult(request, '失败'), { once: true }))],
     ['a status other than 1000', () => failNext('/cooperationPool/modAgreement', 'status=1005')],

@@ -83,6 +83,12 @@ describe('start-up', () => {
     expect(c.endorsers).toHaveLength(0);
     expect(c.endorserShare).toBe(false);
   });
+
+  it('a principal id of "" adds no endorser and leaves the shares switch off', async () => {
+    const { c } = await open({ ...uriParam, endorserMust: true, endorserNum: '3', principalUserId: '' });
+    expect([c.endorserMust, c.endorserNum, c.principalUsername]).toEqual([true, '3', '李建国']);
+    expect([c.endorsers, c.endorserShare, c.principalChosen]).toEqual([[], false, false]);
+  });
 });
 
 describe('the form', () => {
@@ -124,6 +130,39 @@ describe('the form', () => {
     expect(c.principalChosen).toBe(true);
   });
 
+  it('a fixed range after the custom one keeps the custom picks, sent with the fixed range', async () => {
+    const { c } = await open();
+    const seen = watch();
+    server.use(
+      http.post(`${config.oldErpBaseUrl}/cooperationPool/getDecisionMoney`, () =>
+        HttpResponse.json({ statusCode: 1000, result: { sponsor: '0' } }),
+      ),
+    );
+    c.chooseWay(2);
+    const push = vi.spyOn(Nav, 'push').mockImplementationOnce(async () => void c.setListFor(false, people('41', '42')));
+    c.chooseRange(6);
+    expect(push).toHaveBeenCalledWith('/cooperativeChoose/cooperativeChoose', {
+      tabIndex: 1,
+      type: '出售',
+      tabHide: true,
+      noSelectPerson: true,
+    });
+    expect(c.inviteDto.range).toBeNull();
+    await vi.waitFor(() => expect(c.recipients).toHaveLength(2));
+    c.chooseRange(2);
+    expect([c.rangeIndex, c.inviteDto.range]).toEqual([2, '本大区']);
+    c.endorsers[0].proportion = '0';
+    fill(c);
+    await c.submit();
+    await vi.waitFor(() => expect(seen.map((s) => s.path)).toContain('/cooperationPool/cooperationInvite'));
+    const invite = seen.find((s) => s.path === '/cooperationPool/cooperationInvite')!;
+    expect(invite.query.get('range')).toBe('本大区');
+    expect(JSON.parse(invite.query.get('recipientInfo')!).map((r: { recipientUserId: string }) => r.recipientUserId)).toEqual([
+      '41',
+      '42',
+    ]);
+  });
+
   it('share fields take 0 to 99 or empty; "100" keeps the old text', async () => {
     const { c } = await open();
     c.editSponsorShare('6');
@@ -161,6 +200,32 @@ describe('submission', () => {
       { endorserId: '30101', endorserDeptId: '1203', endorserName: '李建国', proportion: '0' },
     ]);
     expect(invite.query.get('startType')).toBe('2');
+  });
+
+  it.each<[string, number, number, string, string]>([
+    ['way 1 with no recipients asks for 0 coins', 1, 0, '5', '0'],
+    ['way 2 names the price as received', 2, 3, '05', '05'],
+    ['way 2 with no recipients names the price too', 2, 0, '7', '7'],
+  ])('%s and, confirmed, sends the recipients it has', async (_, way, count, sponsor, coins) => {
+    const { kit, c } = await open();
+    server.use(
+      http.post(`${config.oldErpBaseUrl}/cooperationPool/getDecisionMoney`, () =>
+        HttpResponse.json({ statusCode: 1000, result: { sponsor } }),
+      ),
+    );
+    const seen = watch();
+    c.chooseWay(way);
+    c.setListFor(false, people(...Array.from({ length: count }, (_, i) => `5${i}`)));
+    c.endorsers[0].proportion = '0';
+    fill(c);
+    const dialog = vi.fn();
+    c.coinDialog = dialog;
+    await c.submit();
+    expect(dialog).toHaveBeenCalledWith(`发起合作需花费${coins}个资源币是否继续操作？`, expect.any(Function));
+    dialog.mock.calls[0][1]();
+    await vi.waitFor(() => expect(kit.hostCalls('back')).toHaveLength(1));
+    const invite = seen.find((s) => s.path === '/cooperationPool/cooperationInvite')!;
+    expect(JSON.parse(invite.query.get('recipientInfo')!)).toHaveLength(count);
   });
 
   it('a price of 0 invites at once; a second tap while pricing runs sends nothing more', async () => {
