@@ -283,12 +283,16 @@ describe('actions', () => {
     expect(c.closeMorePopup).toBeNull();
   });
 
-  it('"失败" or no payload is a failure: no toast of its own, no reload', async () => {
+  it('"失败", no payload or a failure status is a failure: no toast of its own, no reload', async () => {
     const { kit, c } = await list();
     // A deal waiting for the agent cannot be confirmed: the back end answers "失败".
     await c.dealConfirms(c.dataList[0].id!, 'CJ001');
     failNext('/cooperationPool/endCooperate', 'http=502');
     await c.getStopCollaboration(c.dataList[0].id!, '客户放弃');
+    // A status other than 1000 is a refusal whatever its payload: the client shows its message.
+    server.use(http.post(`${config.oldErpBaseUrl}/cooperationPool/reject`, ({ request }) => replyResult(request, '成功', { statusCode: 1005, message: '已处理' }), { once: true }));
+    await c.getRefuseCollaborations(c.dataList[0].id!, '不合适');
+    expect(toasts()).toContain('已处理');
     expect(toasts()).not.toContain('操作成功');
     expect(kit.sent(LIST).length).toBe(1);
   });

@@ -6,26 +6,32 @@ import { asMap, readOrNull, type JsonMap } from '../../../entity/json';
 
 /**
  * The four deal actions of the cooperation pool, shared by the list and the details
- * screen. Each returns the envelope's payload unchanged: a status text, where "失败"
- * (or none) means the back end refused.
+ * screen. Each returns the envelope's payload, a status text where "失败" means the back
+ * end refused; none for a status other than 1000, whose message the client has shown, so
+ * that such a reply is not also reported as done.
  */
 export class PoolActionsApi {
   constructor(readonly client: OldErpDioClient) {}
 
   async dealConfirm(id: string, dealCode: string): Promise<unknown> {
-    return (await this.client.postNew('/cooperationPool/dealConfirm', { pool_id: id, deal_code: dealCode })).result;
+    return this.send('/cooperationPool/dealConfirm', { pool_id: id, deal_code: dealCode });
   }
 
   async getStopCollaboration(id: string, reason: string): Promise<unknown> {
-    return (await this.client.postNew('/cooperationPool/endCooperate', { pool_id: id, end_reason: reason })).result;
+    return this.send('/cooperationPool/endCooperate', { pool_id: id, end_reason: reason });
   }
 
   async getAcceptCollaboration(id: string): Promise<unknown> {
-    return (await this.client.postNew('/cooperationPool/cooperation', { pool_id: id })).result;
+    return this.send('/cooperationPool/cooperation', { pool_id: id });
   }
 
   async getRefuseCollaboration(id: string, reason: string): Promise<unknown> {
-    return (await this.client.postNew('/cooperationPool/reject', { pool_id: id, reject_reason: reason })).result;
+    return this.send('/cooperationPool/reject', { pool_id: id, reject_reason: reason });
+  }
+
+  private async send(path: string, params: Record<string, unknown>): Promise<unknown> {
+    const vo = await this.client.postNew(path, params);
+    return isResultOk(vo) ? vo.result : null;
   }
 }
 

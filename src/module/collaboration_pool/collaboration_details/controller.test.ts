@@ -146,15 +146,16 @@ describe('actions on a recipient', () => {
     expect(kit.sent('/endCooperate').map((s) => s.params)).toEqual([{ pool_id: '', end_reason: '客户放弃' }]);
   });
 
-  it('a payload other than "失败" is a success whatever the status code', async () => {
+  it('a payload that comes with a status other than 1000 is no success: only the client\'s toast shows', async () => {
     const { kit, c } = await opened();
     const coop = c.poolDetails.recipientInfo![0].cooperationId!;
     server.use(
       http.post(`${config.oldErpBaseUrl}/cooperationPool/reject`, ({ request }) => replyResult(request, '成功', { statusCode: 1005, message: '已处理' }), { once: true }),
     );
     await c.getRefuseCollaborations(coop, '不合适');
-    expect([toasts(), c.changed]).toEqual([['已处理', '操作成功'], true]);
-    await vi.waitFor(() => expect(kit.sent(DETAIL).length).toBe(2));
+    expect([toasts(), c.changed]).toEqual([['已处理'], false]);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(kit.sent(DETAIL)).toHaveLength(1);
   });
 
   it('"失败" or no payload changes nothing', async () => {
