@@ -95,6 +95,31 @@ describe('ReorderableWrap', () => {
     expect(calls).toEqual(['start 0', 'reorder 0→2']);
   });
 
+  it('inside an outer scroll view its automatic scrolling moves nothing', () => {
+    rowOfCells();
+    const outer = document.body.appendChild(document.createElement('div'));
+    outer.style.overflowY = 'auto';
+    Object.defineProperty(outer, 'clientHeight', { value: 100 });
+    Object.defineProperty(outer, 'scrollHeight', { value: 1000 });
+    const calls: string[] = [];
+    render(
+      <ReorderableWrap onReorder={(a, b) => calls.push(`reorder ${a}→${b}`)}>
+        {[0, 1, 2].map((i) => (
+          <div key={i}>tile {i}</div>
+        ))}
+      </ReorderableWrap>,
+      { container: outer },
+    );
+    const cell = (i: number) => outer.querySelector(`[data-reorder-cell="${i}"]`) as HTMLElement;
+    press(cell(0), LONG_PRESS_MS);
+    // The cells stand at 0 to 80 of a 100-high viewport: a target near its foot.
+    moveTo(150);
+    act(() => vi.advanceTimersByTime(400));
+    expect(outer.scrollTop).toBe(0);
+    lift();
+    expect(calls).toEqual(['reorder 0→1']);
+  });
+
   it('a finger that moves before the press ends is scrolling: no drag', () => {
     const { calls, cell, feedback } = wrap([true, true]);
     act(() => {
