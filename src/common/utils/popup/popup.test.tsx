@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { Nav } from '../../../platform/navigator';
 import { advance, openPages } from '../../../test/render';
+import { Curves } from '../animation/curves';
 import { Model, Popup, type CloseModel } from './popup';
 
 const box = () => document.querySelector('[data-zoom-in-offset]') as HTMLElement | null;
 const tapArea = () => document.querySelector('[data-popup-tap-area]') as HTMLElement;
 const scale = () => parseFloat(/scale\(([^)]+)\)/.exec(box()!.style.transform)![1]);
+const opacity = () => parseFloat(box()!.style.opacity);
 
 const openPage = () => openPages([['/p', () => <div>页面</div>]]);
 
@@ -63,6 +65,22 @@ describe('Popup', () => {
     expect(box()).toBeNull();
     expect(closed()).toBe(true);
     expect(Nav.entries.map((e) => e.name)).toEqual(['/p']);
+  });
+
+  it('grows with an ease-out while fading in over the first 65 % of the run, and stays opaque early in the zoom-out', async () => {
+    await openPage();
+    openPopup();
+    // Before 65 % of the run the opacity is the run's share ÷ 0.65, whatever the frame times.
+    await advance(50);
+    const t = 0.65 * opacity();
+    expect(t).toBeGreaterThan(0);
+    expect(t).toBeLessThan(0.65);
+    expect(scale()).toBeCloseTo(Curves.easeOut(t), 3);
+    await advance(250);
+    fireEvent.click(tapArea());
+    await advance(40);
+    expect(scale()).toBeLessThan(1);
+    expect(opacity()).toBe(1);
   });
 
   it('two quick taps outside close it once and leave the page below', async () => {

@@ -279,6 +279,23 @@ describe('SlidableDragTracker', () => {
     expect(c.endGesture.value!.constructor.name).toBe(kind);
   });
 
+  // a fling with the pane attached → where the item settles
+  it.each([
+    ['a flick left on an item barely moved left opens it', 0, 300, [290, 280, 270], -0.5],
+    ['a flick right on an open item closes it', -0.5, 100, [120, 200, 280], 0],
+    ['a short flick right on an item past the threshold closes it', -0.4, 100, [110, 120, 130], 0],
+  ] as const)('%s', async (_n, from, x0, xs, settled) => {
+    const { c, frames } = endPaneItem();
+    c.ratio = from;
+    const d = new SlidableDragTracker(c);
+    d.down(x0, 50, 0, width);
+    xs.forEach((x, i) => d.move(x, 50, 16 * (i + 1)));
+    d.up(48);
+    frames.advance(250);
+    await flush();
+    expect(c.ratio).toBe(settled);
+  });
+
   it('names the still direction by where the finger went since it started', () => {
     const { c } = endPaneItem({ attach: false });
     const d = new SlidableDragTracker(c);

@@ -175,6 +175,8 @@ describe('Slidable in a list', () => {
     await drag(item, 300, 100);
     await settled();
     fireEvent.scroll(screen.getByTestId('list'));
+    // It slides back with the close run rather than jumping shut.
+    expect(item.style.transform).toBe('translate3d(-50%,0,0)');
     await waitFor(() => expect(item.style.transform).toBe(''));
   });
 

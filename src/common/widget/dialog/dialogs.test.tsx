@@ -16,6 +16,12 @@ const barrier = () => document.querySelector('[data-overlay="dialog"] > div') as
 const cells = () => [...document.querySelectorAll<HTMLElement>('[data-dialog-button]')];
 const show = (allowClose: boolean, dialog: React.ReactNode) => act(() => FunctionUtil.popDialog(null, allowClose, dialog));
 const backKey = () => act(() => Nav.maybePop());
+/** The dialog box's rows, top to bottom: a gap by its height, any other row by its class. */
+const rows = () =>
+  [...document.querySelector('[role="dialog"]')!.children].map((c) => {
+    const el = c as HTMLElement;
+    return el.style.height || el.className.replace(/^_+/, '').split('_')[0];
+  });
 
 beforeEach(() => {
   render(<NavigatorView />);
@@ -77,6 +83,16 @@ describe('ShowAlertDialog', () => {
     expect([...box.children].map((c) => (c as HTMLElement).style.height || c.className)).toEqual(['28px', '20px', expect.stringContaining('divider'), expect.stringContaining('buttons')]);
   });
 
+  // title × content → the rows; the 28 gap stays, the 10 gap goes with the content
+  it.each([
+    ['提示', '确认核销?', ['28px', 'title', '10px', 'content', '20px', 'divider', 'buttons']],
+    ['', '确认核销?', ['28px', '10px', 'content', '20px', 'divider', 'buttons']],
+    ['提示', '', ['28px', 'title', '20px', 'divider', 'buttons']],
+  ])('title %j and content %j give the rows %j', (title, content, expected) => {
+    show(true, <ShowAlertDialog title={title} content={content} buttons={['取消', '确认']} onTap={() => {}} />);
+    expect(rows()).toEqual(expected);
+  });
+
   it('with allowClose closes on the back key and on the barrier without calling onTap', async () => {
     const onTap = vi.fn();
     show(true, <ShowAlertDialog title="t" content="c" buttons={['确认']} onTap={onTap} />);
@@ -112,6 +128,13 @@ describe('InputDialog', () => {
     expect(onTap).toHaveBeenCalledWith(1, reported);
     expect(overlays()).toBe(0);
   });
+  it.each([
+    ['取消原因', ['28px', 'title', '20px', 'field', '20px', 'divider', 'buttons']],
+    ['', ['28px', '20px', 'field', '20px', 'divider', 'buttons']],
+  ])('with title %j has the rows %j', (title, expected) => {
+    show(true, <InputDialog title={title} confirmColor={0xffff6b01} buttons={['取消', '确定']} onTap={() => {}} />);
+    expect(rows()).toEqual(expected);
+  });
 });
 
 describe('KnowDialog', () => {
@@ -124,6 +147,11 @@ describe('KnowDialog', () => {
     fireEvent.click(screen.getByText('知道了'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(overlays()).toBe(0);
+  });
+
+  it('keeps its title row when the title is empty, unlike the other dialogs', () => {
+    show(false, <KnowDialog title="" content="c" onTap={() => {}} />);
+    expect(rows()).toEqual(['24px', 'knowTitle', '8px', 'knowContent', '20px', 'knowLine', 'knowButton']);
   });
 
   it('does not close itself', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { TambDropdownMenuController } from './tamb_dropdown_menu_controller';
-import { TambDropDownMenu, TambDropdownMenuBuilder } from './tamb_dropdown_menu';
+import { maskColorAt, TambDropDownMenu, TambDropdownMenuBuilder } from './tamb_dropdown_menu';
 import { TambDropDownHeader, type TambDropDownHeaderItem } from './tamb_dropdown_header';
 import { TambDropDownHeader1 } from './tamb_dropdown_header1';
 
@@ -101,6 +101,33 @@ describe('TambDropDownMenu with its header', () => {
       [2, true],
       [2, false],
     ]);
+  });
+
+  it('the same title twice opens and closes its panel; its arrow points up only while it is open', () => {
+    const c = new TambDropdownMenuController();
+    render(<Bar controller={c} items={titles('区域', '价格')} />);
+    const arrow = () => title(1).querySelector('[data-icon]')!.getAttribute('data-icon');
+    expect(arrow()).toBe('arrow-drop-down');
+    fireEvent.click(title(1));
+    expect(arrow()).toBe('arrow-drop-up');
+    advance(400);
+    expect(panel()!.style.height).toBe('156px');
+    fireEvent.click(title(1));
+    // Down as soon as the close starts, while the panel still shrinks.
+    expect(arrow()).toBe('arrow-drop-down');
+    expect(parseFloat(panel()!.style.height)).toBeGreaterThan(0);
+    advance(400);
+    expect(panel()!.style.height).toBe('0px');
+    expect(arrow()).toBe('arrow-drop-down');
+  });
+
+  // share of the panel's height → the mask's colour (0x7F000000 when fully open)
+  it.each([
+    [1, 'rgba(0, 0, 0, 0.4980392156862745)'],
+    [0.5, 'rgba(0, 0, 0, 0.24901960784313726)'],
+    [0, 'rgba(0, 0, 0, 0)'],
+  ])('at %s of the height the mask is %s', (share, colour) => {
+    expect(maskColorAt(0x7f000000, share)).toBe(colour);
   });
 
   it('a mask tap calls back first, then closes with the animation', () => {

@@ -61,12 +61,14 @@ interface Feedback {
 
 const canDrag = (child: ReactNode) => !(isValidElement(child) && child.type === ReorderableWidget && !(child.props as ReorderableWidgetProps).canReorder);
 
-function scrollParent(el: Element | null): HTMLElement | null {
-  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
-    const oy = getComputedStyle(p).overflowY;
-    if ((oy === 'auto' || oy === 'scroll') && p.scrollHeight > p.clientHeight) return p;
-  }
-  return null;
+/**
+ * The wrap's own vertical scroll view, when it has room to scroll. Never a scroll view
+ * around the wrap: placed in one, the wrap is as tall as its rows and the page stays put.
+ */
+function ownScrollView(el: HTMLElement | null): HTMLElement | null {
+  if (!el) return null;
+  const oy = getComputedStyle(el).overflowY;
+  return (oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight ? el : null;
 }
 
 /**
@@ -129,7 +131,7 @@ function ReorderableWrapContent({ children, onReorder, onReorderCancelled, onReo
 
   const scrollTo = (i: number) => {
     const el = cells.current.get(i);
-    const scroller = scrollParent(root.current);
+    const scroller = ownScrollView(root.current);
     if (!el || !scroller || core.autoScrolling) return;
     const r = el.getBoundingClientRect();
     const s = scroller.getBoundingClientRect();
