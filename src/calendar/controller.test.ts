@@ -150,6 +150,9 @@ describe('CalendarController', () => {
     expect(c.getSingleSelectCalendar()?.equals(d(2025, 3, 7))).toBe(true);
     expect(c.calendarProvider.expandStatus).toBe(false);
     expect(c.calendarConfiguration.toString()).toMatch(/^CalendarConfiguration\{selectMode: 1, minYear: 2024, maxYear: 2026, minYearMonth: 1, maxYearMonth: 12, nowYear: 2025, nowMonth: 3, minSelectYear: 1971/);
+    expect(c.calendarConfiguration.toString()).toMatch(
+      /minSelectMonth: 1, minSelectDay: 1, maxSelectYear: 2055, maxSelectMonth: 12, maxSelectDay: 30, defaultSelectedDateList: \[\], maxMultiSelectCount: 9999, extraDataMap: \{\}, monthList: \[DateModel\{year: 2024, month: 1, day: 1\}, .*, weekList: \[.*\], monthController: .*, weekController: .*\}$/,
+    );
   });
 
   it('selects on a tap: ignores unselectable days, only notes a tap on the selected one', () => {
