@@ -20,6 +20,7 @@ import {
 } from './controller';
 import { DateModel } from './model/date_model';
 import { DateUtil } from './utils/date_util';
+import { cellSizeFor } from './widget/calendar_view';
 import { defaultCombineDayWidget } from './widget/default_combine_day_view';
 import { defaultWeekBarWidget } from './widget/default_week_bar';
 
@@ -94,6 +95,16 @@ describe('page rules', () => {
     [d(2025, 12, 2), 13],
   ])('the week pager starts its month mark from %s as %d', (last, month) => {
     expect(initialWeekMonth(last)).toBe(month);
+  });
+
+  it.each([
+    // [width, height, padding, margin, cell size]
+    [375, 667, [0, 0, 0, 0], [15, 15, 0, 0], 345 / 7], // portrait: the width less left and right
+    [400, 400, [2, 3, 50, 50], [5, 6, 50, 50], 384 / 7], // square counts as portrait
+    [667, 375, [9, 9, 4, 6], [30, 30, 0, 15], 350 / 7], // landscape: the height less top and bottom
+  ])('a %dx%d window gives cells of the right side', (w, h, [pl, pr, pt, pb], [ml, mr, mt, mb], size) => {
+    const inset = (left: number, right: number, top: number, bottom: number) => ({ left, right, top, bottom });
+    expect(cellSizeFor(w, h, inset(pl, pr, pt, pb), inset(ml, mr, mt, mb))).toBeCloseTo(size, 10);
   });
 
   it('takes a new height only when its whole part changes', () => {
