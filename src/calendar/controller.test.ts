@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateScopeStatusVO } from './business/date_scope_status_vo';
 import { CacheData } from './cache_data';
 import {
@@ -18,6 +20,9 @@ import {
 } from './controller';
 import { DateModel } from './model/date_model';
 import { DateUtil } from './utils/date_util';
+import { cellSizeFor } from './widget/calendar_view';
+import { defaultCombineDayWidget } from './widget/default_combine_day_view';
+import { defaultWeekBarWidget } from './widget/default_week_bar';
 
 const d = (y: number, m: number, day: number) => new DateModel(y, m, day);
 const ymd = (x: DateModel) => x.toYmdString();
@@ -92,6 +97,16 @@ describe('page rules', () => {
     expect(initialWeekMonth(last)).toBe(month);
   });
 
+  it.each([
+    // [width, height, padding, margin, cell size]
+    [375, 667, [0, 0, 0, 0], [15, 15, 0, 0], 345 / 7], // portrait: the width less left and right
+    [400, 400, [2, 3, 50, 50], [5, 6, 50, 50], 384 / 7], // square counts as portrait
+    [667, 375, [9, 9, 4, 6], [30, 30, 0, 15], 350 / 7], // landscape: the height less top and bottom
+  ])('a %dx%d window gives cells of the right side', (w, h, [pl, pr, pt, pb], [ml, mr, mt, mb], size) => {
+    const inset = (left: number, right: number, top: number, bottom: number) => ({ left, right, top, bottom });
+    expect(cellSizeFor(w, h, inset(pl, pr, pt, pb), inset(ml, mr, mt, mb))).toBeCloseTo(size, 10);
+  });
+
   it('takes a new height only when its whole part changes', () => {
     expect(monthHeight(49.2857, 5, 5)).toBeCloseTo(266.43, 2);
     expect(heightChanged(49.2, 49.9)).toBe(false);
@@ -146,6 +161,9 @@ describe('CalendarController', () => {
     expect(c.getSingleSelectCalendar()?.equals(d(2025, 3, 7))).toBe(true);
     expect(c.calendarProvider.expandStatus).toBe(false);
     expect(c.calendarConfiguration.toString()).toMatch(/^CalendarConfiguration\{selectMode: 1, minYear: 2024, maxYear: 2026, minYearMonth: 1, maxYearMonth: 12, nowYear: 2025, nowMonth: 3, minSelectYear: 1971/);
+    expect(c.calendarConfiguration.toString()).toMatch(
+      /minSelectMonth: 1, minSelectDay: 1, maxSelectYear: 2055, maxSelectMonth: 12, maxSelectDay: 30, defaultSelectedDateList: \[\], maxMultiSelectCount: 9999, extraDataMap: \{\}, monthList: \[DateModel\{year: 2024, month: 1, day: 1\}, .*, weekList: \[.*\], monthController: .*, weekController: .*\}$/,
+    );
   });
 
   it('selects on a tap: ignores unselectable days, only notes a tap on the selected one', () => {
@@ -228,5 +246,44 @@ describe('CalendarController', () => {
     expect([c.monthList.length, c.weekList.length, cache.size]).toEqual([0, 0, 0]);
     expect(c.getSingleSelectCalendar()).toBeUndefined();
     expect(c.calendarConfiguration.monthChangeListeners).toEqual([]);
+  });
+});
+
+describe('day cells and week bar', () => {
+  afterEach(cleanup);
+  const spans = (day: DateModel) => [...render(defaultCombineDayWidget(day) as ReactElement).container.querySelectorAll('span')];
+  const dot = (day: DateModel) => render(defaultCombineDayWidget(day) as ReactElement).container.querySelector('[data-dot]') as HTMLElement;
+
+  it.each([
+    // [case, day, selected, day text, its colour, bold, line height, lunar colour]
+    ['today', DateModel.today(), false, '今', 'rgb(51, 51, 51)', '700', '1.2', 'rgb(158, 158, 158)'],
+    ['today selected', DateModel.today(), true, '今', 'rgb(255, 255, 255)', '700', '1.2', 'rgb(255, 255, 255)'],
+    ['a day of the month', d(2024, 3, 5), false, '5', 'rgb(51, 51, 51)', '700', '', 'rgb(158, 158, 158)'],
+    ['a trailing day of the next month', d(2024, 4, 2), false, '2', 'rgb(221, 221, 221)', '', '', 'rgb(221, 221, 221)'],
+    ['a selected day of another month', d(2024, 4, 2), true, '2', 'rgb(255, 255, 255)', '700', '', 'rgb(255, 255, 255)'],
+  ])('%s', (_name, model, selected, text, colour, weight, lineHeight, lunarColour) => {
+    const day = DateModel.fromYmd(model.year, model.month, model.day);
+    day.inCurrentMonth = day.month === 3 || day.isCurrentDay;
+    day.selected = selected;
+    const [number, lunar] = spans(day);
+    expect([number.textContent, number.style.color, number.style.fontWeight, number.style.lineHeight]).toEqual([text, colour, weight, lineHeight]);
+    expect([lunar.textContent, lunar.style.color]).toEqual([day.lunarString, lunarColour]);
+    expect(number.style.fontSize).toBe('15px');
+    expect(lunar.style.fontSize).toBe('10px');
+  });
+
+  it('draws a day without a status with an invisible dot that keeps its place', () => {
+    const plain = DateModel.fromYmd(2024, 3, 5);
+    expect([dot(plain).dataset.dot, dot(plain).style.background]).toEqual(['none', 'rgb(255, 255, 255)']);
+    plain.dotColor = UNFINISHED_DOT;
+    expect(dot(plain).style.background).toBe('rgb(255, 107, 1)');
+    plain.dotColor = FINISHED_DOT;
+    expect(dot(plain).style.background).toBe('rgb(198, 198, 198)');
+  });
+
+  it('has seven week bar items from 日 to 六, Sunday first', () => {
+    const bar = render(defaultWeekBarWidget() as ReactElement).getByTestId('calendar-week-bar');
+    expect([...bar.children].map((c) => c.textContent)).toEqual(['日', '一', '二', '三', '四', '五', '六']);
+    expect((bar.querySelector('span') as HTMLElement).style.color).toBe('rgb(153, 153, 153)');
   });
 });

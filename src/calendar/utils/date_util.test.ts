@@ -39,6 +39,15 @@ describe.each(['Asia/Shanghai', 'America/New_York'])('in %s', (zone) => {
     expect(DateUtil.getMonthViewLineCount(y, m)).toBe(rows);
   });
 
+  it.each([
+    [2024, 9, 8], // 1st a Sunday (7)
+    [2024, 4, 2], // a Monday
+    [2025, 3, 7], // a Saturday
+  ])('%d-%d: the weekday of its 1st plus the offset is %d', (y, m, index) => {
+    expect(DateUtil.getIndexOfFirstDayInMonth(new DateModel(y, m, 17), 1)).toBe(index);
+    expect(DateUtil.getIndexOfFirstDayInMonth(new DateModel(y, m, 1), 0)).toBe(index - 1);
+  });
+
   it('builds 42 days from the Sunday on or before the 1st', () => {
     const sept = DateUtil.initCalendarForMonthView(2024, 9, new Map(), MIN, MAX, 1); // 1st a Sunday
     expect(sept).toHaveLength(42);

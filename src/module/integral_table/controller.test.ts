@@ -12,7 +12,7 @@ import { SystemChrome } from '../../platform/system_chrome';
 import { pivotHeaderSample, cardiographHeaderSample } from '../../../mock/samples/table_header_vo';
 import type { IntegralTableApi } from './api';
 import { ALL_ORIENTATIONS, IntegralTableController, PORTRAIT_UP } from './controller';
-import { dateText } from './measures';
+import { dateText, valueText } from './measures';
 
 // A fake API whose every call waits until the test answers it, so reply order is ours.
 interface Call {
@@ -293,6 +293,46 @@ describe('measures on loaded pages', () => {
     expect(c.heartRows.map((r) => r.totalScore)).toEqual([10, 9]);
     expect(c.rawHeartRows[0]).toBeInstanceOf(ResultList);
   });
+
+  it('日人均行程量 divides by the days of the range the table was asked for; the sum row by its own count', async () => {
+    const c = open({ missToken: 'tk' });
+    c.showHeart();
+    await fake.last('header').answer(cardiographHeaderSample);
+    c.setStartDate(new Date(2024, 2, 24));
+    c.setEndDate(new Date(2024, 2, 31));
+    c.queryDates();
+    await fake.last('heart').answer(heartPage([{ subTypeName: 'a', validNumber: 4, totalScore: 10 }]));
+    await fake.last('heartSum').answer(ResultList.fromJson({ subTypeName: '合计', validNumber: 2, totalScore: 28 }));
+    c.pickMeasure(2);
+    expect([valueText(c.heartRows[0].totalScore), valueText(c.heartSum.totalScore)]).toEqual(['0.42857142857142855', '2.0']);
+    c.pickMeasure(1);
+    expect([c.heartRows[0].totalScore, c.heartSum.totalScore]).toEqual([3, 14]);
+    c.pickMeasure(0);
+    expect([c.heartRows[0].totalScore, c.heartSum.totalScore]).toEqual([10, 28]);
+  });
+});
+
+describe('what the switches keep', () => {
+  it('a table or dimension switch keeps the sort, the filters, the highlights and the cardiograph measure, and empties the rows at once', async () => {
+    const c = open({ missToken: 'tk' });
+    c.showHeart();
+    await fake.last('header').answer(cardiographHeaderSample);
+    await fake.last('heart').answer(heartPage([{ subTypeName: 'a', validNumber: 4, totalScore: 10 }]));
+    const col = c.columnHeaders.findIndex((h) => h.headerName === 'totalScore');
+    c.sortTap(col); // descending already: now ascending
+    c.setStrokeVolume(1);
+    c.toggleHighlight(2);
+    c.applySearchResult({ selected_list: [new ResultList2(3, '武侯店')], searchType: 0 });
+    await fake.last('heart').answer(heartPage([{ subTypeName: 'a', validNumber: 4, totalScore: 10 }]));
+    c.showHeart();
+    expect(c.rowTitles).toEqual([]);
+    c.selectDimension(2);
+    expect(fake.last('heart').query).toMatchObject({ sort: 'ASC', sortBy: 'totalScore', dimension: 3, deptIdList: [3] });
+    expect([c.measureIndex, c.highlightedRows, c.chosenPeople.length]).toEqual([1, [2], 1]);
+    c.showPerspective();
+    expect(fake.last('pivot').query).toMatchObject({ sort: 'ASC', sortBy: 'averagePerformance', dimension: 3, deptIdList: [3] });
+    expect([c.measureIndex, c.highlightedRows]).toEqual([0, [2]]);
+  });
 });
 
 describe('people and departments from the search', () => {
@@ -424,6 +464,15 @@ describe('filter panels', () => {
     // The next opening shows what the query holds.
     c.refillPending(2);
     expect([c.startDate, c.endDate]).toEqual([today, today]);
+  });
+
+  it('日期 opened before the query has a date pair keeps the boxes as they are', () => {
+    const c = open(undefined);
+    c.setStartDate(new Date(2024, 0, 2));
+    c.tapQuickRange(1, new Date(2024, 0, 20));
+    c.appliedQuickRange = -1;
+    c.refillPending(2);
+    expect([c.startDate, c.endDate, c.pendingQuickRange]).toEqual(['2024-1-5', '2024-1-20', -1]);
   });
 
   it('日期 refuses a range that ends before it starts', async () => {

@@ -104,6 +104,19 @@ describe('per-person and per-day measures', () => {
     expect(convertedPositions(groupHeaders, 1)).toEqual(p);
   });
 
+  it.each([
+    // [dimension, headers given, first and last converted position]
+    [0, 57, [2, 56]],
+    [2, 57, [2, 56]],
+    [1, 56, [3, 56]],
+    [0, 10, [2, 10]], // positions past the last header stay as received
+    [1, 10, [3, 11]],
+  ])('with every header dividing, dimension %d over %d headers converts %j and what lies between', (dimension, count, [first, last]) => {
+    const all = headers.slice(0, count).map((x) => TableHeaderVo.fromJson({ ...x.toJson(), perQuantity: true }));
+    const p = convertedPositions(all, dimension);
+    expect([p[0], p[p.length - 1], p.length]).toEqual([first, last, last - first + 1]);
+  });
+
   it.each<[string, Partial<Record<string, unknown>>, Measure, number, unknown]>([
     ['10 over 4 people', { validNumber: 4, totalScore: 10 }, 1, 1, 3],
     ['10 over 4 people in 7 days', { validNumber: 4, totalScore: 10 }, 2, 7, '0.42857142857142855'],

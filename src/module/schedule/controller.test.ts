@@ -9,6 +9,7 @@ import { Get } from '../../platform/registry';
 import { setupInstance } from '../home/test_kit';
 import { MineController } from '../mine/controller';
 import { MINE_MARKER } from '../mine/schedule_marker';
+import { ScheduleApi } from './api';
 import { ScheduleBinding } from './binding';
 import {
   monthPickerBounds,
@@ -133,6 +134,54 @@ describe('ScheduleController', () => {
     c.onTabTap(1);
     await vi.waitFor(() => expect(c.remindList.map((r) => r.id)).toEqual([50233]));
     expect(kit.requests('/toDoRemind/list')).toHaveLength(2);
+  });
+
+  it('asks the list for the selected day and the tab: a tap on another day asks again, on the selected one not', async () => {
+    const asked = vi.spyOn(ScheduleApi.prototype, 'getScheduleList');
+    const { c } = await open({ missToken: 'm', [MINE_MARKER]: MINE_MARKER });
+    await vi.waitFor(() => expect(c.remindList.length).toBe(2));
+    c.onTabTap(1);
+    const selected = c.calendarController.getSingleSelectCalendar()!;
+    const same = DateModel.fromYmd(selected.year, selected.month, selected.day);
+    same.selectable = true;
+    c.calendarController.onDayTap(same);
+    const [y, m, d] = [today().getFullYear(), today().getMonth() + 1, today().getDate() + 2];
+    const other = DateModel.fromDateTime(new Date(y, m - 1, d));
+    other.selectable = true;
+    c.calendarController.onDayTap(other);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(3));
+    expect(asked.mock.calls).toEqual([
+      [todayText(), 1],
+      [todayText(), 2],
+      [remindDateOf(other), 2],
+    ]);
+  });
+
+  it('on the finished tab the status action reopens; the sheet closes before the refresh asks anything', async () => {
+    const { kit, c } = await open({ missToken: 'm', [MINE_MARKER]: MINE_MARKER });
+    await vi.waitFor(() => expect(c.remindList.length).toBe(2));
+    c.onTabTap(1);
+    await vi.waitFor(() => expect(c.remindList.map((r) => r.id)).toEqual([50233]));
+    const refreshed = vi.spyOn(c.calendarController, 'refreshMonth');
+    const listsAtClose: number[] = [];
+    expect(await c.toggleStatus('50233', () => listsAtClose.push(kit.requests('/toDoRemind/list').length))).toBe(true);
+    expect(kit.requests('/status/unfinish/50233')).toHaveLength(1);
+    expect(kit.requests('/status/finish/')).toHaveLength(0);
+    expect(listsAtClose).toEqual([2]);
+    expect(refreshed).toHaveBeenCalledWith(c.year, c.month);
+    await vi.waitFor(() => expect(c.remindList).toEqual([]));
+  });
+
+  it('a month picked names the title, moves the calendar, and is the month a refresh marks again', async () => {
+    const { c } = await open({ missToken: 'm', [MINE_MARKER]: MINE_MARKER });
+    const moved = vi.spyOn(c.calendarController, 'moveToCalendar');
+    const refreshed = vi.spyOn(c.calendarController, 'refreshMonth');
+    const y = today().getFullYear();
+    c.moveTo(y + 1, 9);
+    expect([c.year, c.month]).toEqual([y + 1, 9]);
+    expect(moved).toHaveBeenCalledWith(y + 1, 9);
+    c.refresh();
+    expect(refreshed).toHaveBeenCalledWith(y + 1, 9);
   });
 
   it('keeps the list when a list request fails and shows only the newest reply', async () => {

@@ -11,6 +11,8 @@ import { ScheduleController } from '../controller';
 import { SearchPeopleBinding } from '../search_people/binding';
 import { canLoadMore, contentState, pickResult, SearchPeopleController } from '../search_people/controller';
 import { SearchList } from '../../../entity/vo/search_people_vo';
+import { GateWayDioClient } from '../../../dio/dio_client_gateway';
+import { AddWarnApi } from './api';
 import { AddWarnBinding } from './binding';
 import { AddWarnController, canSubmit, resourceFromUriParam, sendTimeOf, showTimeOf, timePickerBounds } from './controller';
 
@@ -137,6 +139,35 @@ describe('AddWarnController', () => {
     await c.addRemind(ok);
     expect(ok).not.toHaveBeenCalled();
     expect([c.content, c.userName, c.showTime]).toEqual(['带客户看房', '李建国', '2030年1月9日 下午14:05']);
+  });
+
+  it('from the schedule page the body names no resource: its three members go as null', async () => {
+    const sent = vi.spyOn(AddWarnApi.prototype, 'addRemind');
+    const { c } = await open({ [MINE_MARKER]: MINE_MARKER }, {}, { refresh: vi.fn() });
+    fill(c);
+    await c.addRemind(vi.fn());
+    expect(sent.mock.calls.map(([dto]) => dto.toJson())).toEqual([
+      { remindContent: '带客户看房', remindPeopleId: 30101, remindTime: '2030-1-9 14:05:00', resource: { number: null, id: null, type: null } },
+    ]);
+  });
+
+  it('an empty "token" reply leaves the gateway client as it was', async () => {
+    const updated = vi.spyOn(GateWayDioClient.prototype, 'updateToken');
+    const { kit } = await open(undefined, { token: () => '', uriParam: () => null });
+    await vi.waitFor(() => expect(kit.hostCalls('token')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(updated).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no result', undefined],
+    ['a result without a user id', { userName: '王芳' }],
+  ])('leaving the people search with %s keeps the colleague picked before', async (_, second) => {
+    const { c } = await open(undefined, { token: () => 't', uriParam: () => null });
+    vi.spyOn(Nav, 'push').mockResolvedValueOnce({ userName: '李建国', userId: 30101 }).mockResolvedValueOnce(second);
+    await c.goSearchPage();
+    await c.goSearchPage();
+    expect([c.userName, c.userId]).toEqual(['李建国', 30101]);
   });
 
   it('cuts the content at 200 characters', async () => {
