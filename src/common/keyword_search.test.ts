@@ -64,6 +64,26 @@ describe('KeywordSearch', () => {
     expect(s.searched).toBe(false);
   });
 
+  it('drops a reply to an older keyword that lands before the new keyword is searched; a space typed keeps it', async () => {
+    const be = backEnd();
+    const s = new KeywordSearch('k', be.fetch);
+    s.type('王');
+    await vi.advanceTimersByTimeAsync(1000);
+    s.type('李');
+    await vi.advanceTimersByTimeAsync(300);
+    be.asked[0].answer(['王晓燕']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.results, s.searched]).toEqual([[], false]);
+
+    s.type('张');
+    await vi.advanceTimersByTimeAsync(1000);
+    s.type('张 ');
+    expect(be.asked.map((a) => a.keyword)).toEqual(['王', '张']);
+    be.asked[1].answer(['张丽华']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.results).toEqual(['张丽华']);
+  });
+
   it('a reply without hits to show changes nothing; an empty hit list shows the notice', async () => {
     const be = backEnd();
     const s = new KeywordSearch('k', be.fetch);

@@ -132,6 +132,9 @@ export class KeywordSearch<T> {
   }
 
   private setKeyword(text: string): void {
+    // A reply still on its way is for the text before this one, even if it lands before
+    // the new text's own search goes out.
+    if (text.trim() !== this.trimmed) this.latest.invalidate();
     this.keyword = text;
     this.field.setText(text);
     this.debounce.run(() => {
