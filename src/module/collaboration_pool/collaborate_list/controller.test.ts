@@ -215,6 +215,17 @@ describe('navigation', () => {
     expect([c.hasKeyword, 'keyword' in kit.sent(LIST)[2].params]).toEqual([false, false]);
   });
 
+  it('the settings page submitted (true) reloads page 1; left without a submission it does not', async () => {
+    const { kit, c } = await list();
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+    await c.goSocietasMarisPage();
+    push.mockResolvedValue(true);
+    await c.goSocietasMarisPage();
+    expect(push.mock.calls.map((call) => call[0])).toEqual(['/SocietasMaris', '/SocietasMaris']);
+    await vi.waitFor(() => expect(kit.sent(LIST).length).toBe(2));
+    expect(kit.sent(LIST)[1].params).toMatchObject({ page: '1' });
+  });
+
   it('details carry the source and is_launch 1 only from 我发起的; true reloads page 1', async () => {
     const { kit, c } = await list();
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(false);

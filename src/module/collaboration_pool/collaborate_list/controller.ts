@@ -228,8 +228,9 @@ export class CollaborateListController implements Lifecycle {
     this.reloadFirstPage();
   }
 
-  goSocietasMarisPage(): void {
-    void this.opening.run(() => Nav.push('/SocietasMaris'));
+  /** The settings page pops with true after a submission: this list then shows the deals afresh. */
+  goSocietasMarisPage(): Promise<void> {
+    return this.openAndReload('/SocietasMaris', undefined);
   }
 
   private async openAndReload(route: string, args: unknown): Promise<void> {
