@@ -7,12 +7,6 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const ADD_APP_ICON =
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="20" fill="#EEF1F6"/><path d="M48 28v40M28 48h40" stroke="#8C97A8" stroke-width="7" stroke-linecap="round"/></svg>',
-  );
-
 export const config = {
   /** New-ERP back end; also the default base URL of every HTTP stack. */
   newErpBaseUrl: pick(import.meta.env?.VITE_NEW_ERP_BASE_URL, 'https://new-erp.example.test'),
@@ -34,9 +28,9 @@ export const config = {
   vrAppStoreUrl: pick(import.meta.env?.VITE_VR_APP_STORE_URL, 'https://apps.apple.com/cn/app/lumabox'),
   /**
    * Icon of the home grid's "添加应用" tile: the resource server's "/menu/more_menu.png" in
-   * production. The default is a plus drawn here, so a build without the setting shows one.
+   * production. Without it the tile draws a plus of its own.
    */
-  addAppIconUrl: pick(import.meta.env?.VITE_ADD_APP_ICON_URL, ADD_APP_ICON),
+  addAppIconUrl: pick(import.meta.env?.VITE_ADD_APP_ICON_URL, ''),
 };
 
 export type Config = typeof config;

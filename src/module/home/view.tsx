@@ -20,6 +20,13 @@ import { HomeAppBar } from './widget/home_app_bar';
 import { LegworkBanner } from './widget/legwork_banner';
 import styles from './view.module.css';
 
+/** The add tile's icon when no address is set: a plus of our own. */
+const ADD_APP_ICON =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="20" fill="#EEF1F6"/><path d="M48 28v40M28 48h40" stroke="#8C97A8" stroke-width="7" stroke-linecap="round"/></svg>',
+  );
+
 const TOOL_IMAGES: Record<string, string> = {
   'ic_vel_sale_house.png': saleHouse,
   'ic_vel_rent_house.png': rentHouse,
@@ -60,7 +67,7 @@ const AppGridView = observer(function AppGridView({ c }: { c: HomeController }) 
       ))}
       <AppIcon
         name="添加应用"
-        icon={config.addAppIconUrl}
+        icon={config.addAppIconUrl || ADD_APP_ICON}
         onTap={guarded(() => {
           c.release();
           void Nav.push('/home/more');
