@@ -227,6 +227,24 @@ describe('cancel and refuse', () => {
     expect(toasts().includes('操作成功')).toBe(done);
   });
 
+  it('a cancel that succeeds after the list has closed does not reload it', async () => {
+    const { kit, c } = await keyList();
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.post(`${config.oldErpBaseUrl}/houseKey/cancelKeyReservate`, async () => {
+        await held;
+        return HttpResponse.json(resultVO('成功'));
+      }),
+    );
+    const done = c.cancelKeys('88120', '改期');
+    await new Promise((r) => setTimeout(r, 20));
+    c.onClose();
+    answer();
+    expect(await done).toBe(true);
+    expect(queries(kit).length).toBe(1);
+  });
+
   it('a second submit while one runs is not sent', async () => {
     const { kit, c } = await keyList();
     const first = c.cancelKeys('88120', '改期');

@@ -50,6 +50,7 @@ export class borrow_keyController implements Lifecycle {
   readonly taps = new TapGuard();
 
   private removeHandler: (() => void) | null = null;
+  private closed = false;
   /** Each page's record by the item list it returned, so only an applied reply sets the total. */
   private readonly replies = new WeakMap<DataList[], BorrowKeyVo>();
 
@@ -63,7 +64,7 @@ export class borrow_keyController implements Lifecycle {
         return !this.canLoadMoreAfter(this.list.items.length);
       },
     });
-    makeAutoObservable<this, 'removeHandler' | 'replies'>(
+    makeAutoObservable<this, 'removeHandler' | 'replies' | 'closed'>(
       this,
       {
         channel: false,
@@ -77,6 +78,7 @@ export class borrow_keyController implements Lifecycle {
         borrowKeyVo: observableRef,
         removeHandler: false,
         replies: false,
+        closed: false,
       },
       { autoBind: true },
     );
@@ -96,6 +98,7 @@ export class borrow_keyController implements Lifecycle {
   }
 
   onClose(): void {
+    this.closed = true;
     this.removeHandler?.();
     this.removeHandler = null;
     this.list.clear();
@@ -237,8 +240,9 @@ export class borrow_keyController implements Lifecycle {
       return isResultOk(vo) && isPayloadOk(vo.result);
     });
     if (!ok) return false;
-    // The reload's loading overlay would replace a toast shown before it.
-    await this.getKeyLists();
+    // The reload's loading overlay would replace a toast shown before it. A list closed
+    // meanwhile is not reloaded: its overlay would cover the page the agent went to.
+    if (!this.closed) await this.getKeyLists();
     showToast('操作成功');
     return true;
   }
