@@ -1,4 +1,6 @@
+import { http } from 'msw';
 import { resetCollaborationPool } from '../mock/handlers/collaboration_pool';
+import { config } from '../src/config';
 import { record } from './collaboration_kit';
 import { test, expect, openModule } from './fixtures';
 
@@ -78,3 +80,35 @@ for (const leave of ['back arrow', 'back key'] as const) {
     await expect.poll(() => sent('/cooperationPoolList').length).toBe(3);
   });
 }
+
+test('a share edit answered after the agent left its page pops nothing more', async ({ page, host, network }) => {
+  const sent = record(page);
+  let answer!: () => void;
+  const held = new Promise<void>((r) => (answer = r));
+  network.use(
+    http.post(`${config.oldErpBaseUrl}/cooperationPool/modAgreement`, async () => {
+      await held;
+    }),
+  );
+  host.reply('nativeJump', '/CollaborateListPage');
+  await openModule(page, { entry: 'main', platform: 'ios' });
+  const list = page.locator('[data-page="collaborate-list"]');
+  await list.getByRole('tab', { name: '合作中' }).click();
+  await expect.poll(() => sent('/cooperationPoolList').length).toBe(2);
+  await list.locator('[data-deal]').first().locator('[data-card-button="agreement"]').click();
+  const contract = page.locator('[data-page="collaboration-contract"]');
+  await expect(contract.locator('[data-share]')).toHaveCount(2);
+  await contract.getByRole('button', { name: '编辑' }).click();
+  const ratio = page.locator('[data-page="invite-ratio"]');
+  await ratio.locator('[data-share-field="0"]').fill('70');
+  await ratio.locator('[data-share-field="1"]').fill('30');
+  await ratio.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => sent('/modAgreement').length).toBe(1);
+  // The agent leaves while the request runs; its success then must not pop the agreement.
+  expect(await host.backKey()).toBe(true);
+  await expect(ratio).toHaveCount(0);
+  answer();
+  await page.waitForTimeout(600);
+  await expect(contract).toBeVisible();
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/CollaborationContractPage');
+});

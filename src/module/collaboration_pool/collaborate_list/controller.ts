@@ -15,6 +15,7 @@ import { Get } from '../../../platform/registry';
 import { CollaborateListApi } from './api';
 import { actionSucceeded, emptyTextToast } from './pool_actions_api';
 import { businessTypesOf, LAUNCHED_TAB, PAGE_SIZE, PENDING_TAB, TABS, totalOf, writeQuery, type Source } from './query';
+import { OwnRoute } from '../../../common/own_route';
 
 /** The channel of the cards' phone calls. */
 export const LIST_CHANNEL = 'MainController';
@@ -61,6 +62,9 @@ export class CollaborateListController implements Lifecycle {
 
   private readonly taps = new TapGuard();
 
+  /** Its own route: a late reply neither pops nor opens over another screen. */
+  readonly route = new OwnRoute();
+
   constructor() {
     this.api = Get.find(CollaborateListApi);
     this.paged = new PagedList<DataList>((page) => this.fetchPage(page), {
@@ -71,6 +75,7 @@ export class CollaborateListController implements Lifecycle {
       this,
       {
         api: false,
+        route: false,
         animationController: false,
         dropdownMenuController: false,
         channel: false,
@@ -296,6 +301,6 @@ export class CollaborateListController implements Lifecycle {
     if (!ok) return;
     this.reloadFirstPage(isInvitation);
     if (isInvitation) showToast('操作成功');
-    else await this.goAgreementPage(id);
+    else if (this.route.present) await this.goAgreementPage(id);
   }
 }

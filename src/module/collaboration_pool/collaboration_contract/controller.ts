@@ -8,6 +8,7 @@ import { Nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlay';
 import { Get } from '../../../platform/registry';
 import { CollaborationContractApi } from './api';
+import { OwnRoute } from '../../../common/own_route';
 
 /** The agreement preview of one deal: load, confirm, and the share editing it opens. */
 export class CollaborationContractController implements Lifecycle {
@@ -21,9 +22,12 @@ export class CollaborationContractController implements Lifecycle {
   /** Set once the shares were changed here; leaving then tells the opener to reload. */
   changed = false;
 
+  /** Its own route: a late reply neither pops nor opens over another screen. */
+  readonly route = new OwnRoute();
+
   constructor() {
     this.api = Get.find(CollaborationContractApi);
-    makeAutoObservable(this, { api: false, agreement: observableRef, confirming: false, editing: false, changed: false }, { autoBind: true });
+    makeAutoObservable(this, { api: false, route: false, agreement: observableRef, confirming: false, editing: false, changed: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -44,8 +48,9 @@ export class CollaborationContractController implements Lifecycle {
       return isResultOk(vo) && isPayloadOk(vo.result);
     });
     if (!ok) return;
+    if (!this.route.present) return;
     showToast('操作成功');
-    Nav.pop(true);
+    this.route.pop(true);
   }
 
   async goInviteRatioPage(): Promise<void> {

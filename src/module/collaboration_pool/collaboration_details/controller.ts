@@ -13,6 +13,7 @@ import { showToast } from '../../../platform/overlay';
 import { Get } from '../../../platform/registry';
 import { actionSucceeded, emptyTextToast } from '../collaborate_list/pool_actions_api';
 import { CollaborationDetailsApi } from './api';
+import { OwnRoute } from '../../../common/own_route';
 
 /** The route arguments from the list. */
 export interface DetailsArguments {
@@ -61,11 +62,14 @@ export class CollaborationDetailsController implements Lifecycle {
   /** The host calls below: a double tap sends one. */
   private readonly taps = new TapGuard();
 
+  /** Its own route: a late reply neither pops nor opens over another screen. */
+  readonly route = new OwnRoute();
+
   constructor() {
     this.api = Get.find(CollaborationDetailsApi);
     makeAutoObservable<this, 'latest' | 'taps'>(
       this,
-      { api: false, poolDetails: observableRef, channel: false, routeArguments: false, changed: false, launchedByHost: false, isLaunch: false, isClientSkip: false, actions: false, opening: false, latest: false, taps: false },
+      { api: false, route: false, poolDetails: observableRef, channel: false, routeArguments: false, changed: false, launchedByHost: false, isLaunch: false, isClientSkip: false, actions: false, opening: false, latest: false, taps: false },
       { autoBind: true },
     );
   }
@@ -147,7 +151,7 @@ export class CollaborationDetailsController implements Lifecycle {
   async getAcceptCollaborations(id: string, isInvitation: boolean): Promise<void> {
     if (!(await this.act(() => this.api.getAcceptCollaboration(id), id))) return;
     if (isInvitation) showToast('操作成功');
-    else await this.goAgreementPage(id);
+    else if (this.route.present) await this.goAgreementPage(id);
   }
 
   private async openAndReload(route: string, args: unknown, id: string): Promise<void> {

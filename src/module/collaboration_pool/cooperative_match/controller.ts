@@ -10,13 +10,13 @@ import { MatchPersonVO } from '../../../entity/vo/match_person_vo';
 import { MethodChannel } from '../../../platform/channel';
 import { Platform } from '../../../platform/device';
 import type { Lifecycle } from '../../../platform/lifecycle';
-import { Nav } from '../../../platform/navigator';
 import { Get } from '../../../platform/registry';
 import { showCoinDialog } from '../start/coin_dialog';
 import { followPricing } from '../start/pricing';
 import { coinMessage, isHouseType } from '../start/rules';
 import { CooperativeMatchApi } from './api';
 import { tabForMode } from './card_texts';
+import { OwnRoute } from '../../../common/own_route';
 
 /** Reads one tab's agents; a tab that cannot be read shows none. */
 function readTab(raw: unknown): MatchPersonVO[] {
@@ -43,6 +43,9 @@ export class CooperativeMatchController implements Lifecycle {
   readonly committing = new InFlight();
   private readonly taps = new TapGuard();
 
+  /** Its own route: a late reply neither pops nor opens over another screen. */
+  readonly route = new OwnRoute();
+
   constructor() {
     this.api = Get.find(CooperativeMatchApi);
     // The start form hands over its own invitation record, not a copy.
@@ -50,7 +53,7 @@ export class CooperativeMatchController implements Lifecycle {
     if (arg instanceof CooperationInviteDTO) this.dto = arg;
     makeAutoObservable<this, 'modes' | 'taps'>(
       this,
-      { api: false, channel: false, modes: false, committing: false, taps: false, dto: observableRef, persons: observableShallow, pickedPersons: observableShallow },
+      { api: false, route: false, channel: false, modes: false, committing: false, taps: false, dto: observableRef, persons: observableShallow, pickedPersons: observableShallow },
       { autoBind: true },
     );
   }
@@ -137,7 +140,7 @@ export class CooperativeMatchController implements Lifecycle {
     if (!isDataOk(vo)) return;
     this.channel.send('toast', { str: '发起邀请成功' });
     this.channel.send('back');
-    Nav.pop();
+    this.route.pop();
   }
 
   /** A card's phone control: the host places the call or opens the contact page. */

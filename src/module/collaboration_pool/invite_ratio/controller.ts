@@ -6,11 +6,11 @@ import { isJsonMap } from '../../../entity/json';
 import type { InviteRatioVo } from '../../../entity/vo/invite_ratio_vo';
 import type { UserVO } from '../../../entity/vo/user_vo';
 import type { Lifecycle } from '../../../platform/lifecycle';
-import { Nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlay';
 import { Get } from '../../../platform/registry';
 import { InviteRatioApi } from './api';
 import { buildTable, checkShares, UNREADABLE_TABLE } from './shares';
+import { OwnRoute } from '../../../common/own_route';
 
 const shareFormatters = [new IntFormatter(0, 100)];
 
@@ -27,9 +27,12 @@ export class InviteRatioController implements Lifecycle {
   shareControllers: string[] = [];
   readonly submitting = new InFlight();
 
+  /** Its own route: a late reply neither pops nor opens over another screen. */
+  readonly route = new OwnRoute();
+
   constructor() {
     this.api = Get.find(InviteRatioApi);
-    makeAutoObservable(this, { api: false, arguments: false, selectedList: false, rows: observableRef, submitting: false }, { autoBind: true });
+    makeAutoObservable(this, { api: false, route: false, arguments: false, selectedList: false, rows: observableRef, submitting: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -77,7 +80,8 @@ export class InviteRatioController implements Lifecycle {
       return isResultOk(vo) && isPayloadOk(vo.result);
     });
     if (!ok) return;
+    if (!this.route.present) return;
     showToast('操作成功');
-    Nav.pop(true);
+    this.route.pop(true);
   }
 }

@@ -7,6 +7,7 @@ import { Nav } from '../../../platform/navigator';
 import { Get } from '../../../platform/registry';
 import { SocietasMarisApi } from './api';
 import { anyTicked, copyConditions, tickedTypes, toggleCondition, type Condition } from './conditions';
+import { OwnRoute } from '../../../common/own_route';
 
 export const COLLABORATE_LIST_ROUTE = '/CollaborateListPage';
 
@@ -30,9 +31,12 @@ export class SocietasMarisController implements Lifecycle {
   editRecipientClients: Client[] = [];
   readonly submitting = new InFlight();
 
+  /** Its own route: a late reply neither pops nor opens over another screen. */
+  readonly route = new OwnRoute();
+
   constructor() {
     this.api = Get.find(SocietasMarisApi);
-    makeAutoObservable(this, { api: false, submitting: false }, { autoBind: true });
+    makeAutoObservable(this, { api: false, route: false, submitting: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -123,12 +127,11 @@ export class SocietasMarisController implements Lifecycle {
         tickedTypes(this.recipientClientList),
       );
       if (!isResultOk(vo) || vo.result === null || vo.result === undefined) return;
-      const pages = Nav.entries.filter((e) => e.kind === 'page');
-      const below = pages.length >= 2 ? pages[pages.length - 2] : undefined;
-      if (below?.name === COLLABORATE_LIST_ROUTE) {
-        Nav.pop(true);
+      if (!this.route.present) return;
+      if (this.route.pageBelow()?.name === COLLABORATE_LIST_ROUTE) {
+        this.route.pop(true);
       } else {
-        Nav.pop();
+        this.route.pop();
         void Nav.push(COLLABORATE_LIST_ROUTE);
       }
     });
