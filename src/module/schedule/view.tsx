@@ -22,13 +22,13 @@ import { Nav } from '../../platform/navigator';
 import { darkOverlayStyle, SystemChrome } from '../../platform/system_chrome';
 import { monthPickerBounds, ScheduleController, TABS, typeBarColor } from './controller';
 import styles from './view.module.css';
+import { loadDatePicker } from '../../common/utils/date_picker/load_date_picker';
 
 // The month picker's code loads when it is first opened: the page draws without it.
 async function showMonthPicker(onConfirm: (d: Date) => void) {
-  const [{ DatePicker }, { screenPickerTheme }] = await Promise.all([
-    import('../../common/utils/date_picker/date_picker'),
-    import('../../common/utils/date_picker/datetime_picker_theme'),
-  ]);
+  const [loaded, { screenPickerTheme }] = await Promise.all([loadDatePicker(), import('../../common/utils/date_picker/datetime_picker_theme')]);
+  if (!loaded) return;
+  const { DatePicker } = loaded;
   const { minTime, maxTime } = monthPickerBounds(new Date());
   void DatePicker.showDatePicker({
     currentTime: new Date(),

@@ -5,6 +5,7 @@ import { ClientPoolController } from '../controller';
 import { dateText } from '../query';
 import { BottomButton } from './bottomButton';
 import styles from './filtrate.module.css';
+import { loadDatePicker } from '../../../common/utils/date_picker/load_date_picker';
 
 /** The first day leads were collected: no earlier date can be picked. */
 export const FIRST_LEAD_DAY = new Date(2021, 10, 1);
@@ -14,7 +15,9 @@ const theme = screenPickerTheme(1);
 /** The wheels from 2021-11-01 to today, opening on today; a confirmed day goes to `onText` as "yyyy-MM-dd". */
 export async function datePicker(_context: unknown, onText: (text: string) => void): Promise<Date | undefined> {
   // The wheels' code loads on the first tap, not with the pool.
-  const { DatePicker } = await import('../../../common/utils/date_picker/date_picker');
+  const loaded = await loadDatePicker();
+  if (!loaded) return undefined;
+  const { DatePicker } = loaded;
   const now = new Date();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   return DatePicker.showDatePicker(null, {

@@ -4,6 +4,7 @@ import { BottomButton } from '../../client_pool/filtrate/bottomButton';
 import { useFind } from '../../../platform/hooks';
 import { CollaborateListController } from '../collaborate_list/controller';
 import styles from './collaborate_view.module.css';
+import { loadDatePicker } from '../../../common/utils/date_picker/load_date_picker';
 
 /** The list's date text: month without a leading zero, day always two digits (2022-1-05). */
 export function dateText(d: Date): string {
@@ -18,7 +19,9 @@ const theme = screenPickerTheme(1);
 
 async function datePicker(onText: (text: string) => void): Promise<void> {
   // The wheels' code loads on the first tap, not with the list.
-  const { DatePicker } = await import('../../../common/utils/date_picker/date_picker');
+  const loaded = await loadDatePicker();
+  if (!loaded) return;
+  const { DatePicker } = loaded;
   const now = new Date();
   void DatePicker.showDatePicker(null, {
     currentTime: now,

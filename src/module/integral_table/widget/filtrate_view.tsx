@@ -17,6 +17,7 @@ import type { Measure } from '../measures';
 import { TableView } from './table_view';
 import { useLandscape } from './use_landscape';
 import styles from './filtrate_view.module.css';
+import { loadDatePicker } from '../../../common/utils/date_picker/load_date_picker';
 
 const ORANGE = '#ff6b01';
 const DARK = '#333333';
@@ -31,9 +32,7 @@ const pickerTheme = screenPickerTheme(1);
 function pickDate(onPicked: (d: Date) => void): void {
   const now = new Date();
   // The picker's code comes with its first use, not with the table.
-  void import('../../../common/utils/date_picker/date_picker')
-    .then(({ DatePicker }) => DatePicker.showDatePicker({ currentTime: now, minTime: FIRST_QUERY_DATE, maxTime: now, onChanged: () => {}, onConfirm: onPicked, theme: pickerTheme }))
-    .catch(() => showToast('日期选择暂不可用'));
+  void loadDatePicker().then((loaded) => loaded?.DatePicker.showDatePicker({ currentTime: now, minTime: FIRST_QUERY_DATE, maxTime: now, onChanged: () => {}, onConfirm: onPicked, theme: pickerTheme }));
 }
 
 const Operation = observer(function Operation({ hide }: { hide: () => void }) {

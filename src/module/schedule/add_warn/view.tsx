@@ -10,11 +10,12 @@ import { useFind, useWillPop } from '../../../platform/hooks';
 import { Nav } from '../../../platform/navigator';
 import { AddWarnController, timePickerBounds } from './controller';
 import styles from './view.module.css';
+import { loadDatePicker } from '../../../common/utils/date_picker/load_date_picker';
 
 // The picker's code loads when it is first opened: the form draws without it.
 async function pickTime(c: AddWarnController) {
-  const loaded = await import('../../../common/utils/date_picker/date_picker').catch(() => null);
-  if (!loaded) return showToast('日期选择暂不可用');
+  const loaded = await loadDatePicker();
+  if (!loaded) return;
   const { DatePicker } = loaded;
   const { minTime, maxTime } = timePickerBounds(new Date());
   void DatePicker.showDateTimePicker({ minTime, maxTime, onChanged: () => undefined, onConfirm: (t: Date) => c.setPickedTime(t) });
