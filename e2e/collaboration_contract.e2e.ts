@@ -2,7 +2,8 @@ import { http } from 'msw';
 import { resetCollaborationPool } from '../mock/handlers/collaboration_pool';
 import { config } from '../src/config';
 import { record } from './collaboration_kit';
-import { test, expect, openModule } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, openModule, type HostFixture } from './fixtures';
 
 // A deal's agreement from the list: its shares edited on the share ratios page (refused
 // until they add up to 100), then the agreement confirmed.
@@ -53,24 +54,29 @@ test('edits the shares of an agreement to 100 and confirms it; the list reloads'
   await expect.poll(() => sent('/cooperationPoolList').length).toBe(3);
 });
 
+/** The first 合作中 deal's agreement from the list, its shares edited to 70/30 and sent. */
+async function editShares(page: Page, host: HostFixture, sent: ReturnType<typeof record>) {
+  host.reply('nativeJump', '/CollaborateListPage');
+  await openModule(page, { entry: 'main', platform: 'ios' });
+  const list = page.locator('[data-page="collaborate-list"]');
+  await list.getByRole('tab', { name: '合作中' }).click();
+  await expect.poll(() => sent('/cooperationPoolList').length).toBe(2);
+  await list.locator('[data-deal]').first().locator('[data-card-button="agreement"]').click();
+  const contract = page.locator('[data-page="collaboration-contract"]');
+  await expect(contract.locator('[data-share]')).toHaveCount(2);
+  // A quick double tap opens one share page.
+  await contract.getByRole('button', { name: '编辑' }).dblclick();
+  const ratio = page.locator('[data-page="invite-ratio"]');
+  await ratio.locator('[data-share-field="0"]').fill('70');
+  await ratio.locator('[data-share-field="1"]').fill('30');
+  await ratio.getByRole('button', { name: '提交' }).click();
+  return { contract, ratio };
+}
+
 for (const leave of ['back arrow', 'back key'] as const) {
   test(`leaving the agreement by the ${leave} after a saved share edit reloads the list`, async ({ page, host }) => {
     const sent = record(page);
-    host.reply('nativeJump', '/CollaborateListPage');
-    await openModule(page, { entry: 'main', platform: 'ios' });
-    const list = page.locator('[data-page="collaborate-list"]');
-    await list.getByRole('tab', { name: '合作中' }).click();
-    await expect.poll(() => sent('/cooperationPoolList').length).toBe(2);
-    await list.locator('[data-deal]').first().locator('[data-card-button="agreement"]').click();
-
-    const contract = page.locator('[data-page="collaboration-contract"]');
-    await expect(contract.locator('[data-share]')).toHaveCount(2);
-    // A quick double tap opens one share page.
-    await contract.getByRole('button', { name: '编辑' }).dblclick();
-    const ratio = page.locator('[data-page="invite-ratio"]');
-    await ratio.locator('[data-share-field="0"]').fill('70');
-    await ratio.locator('[data-share-field="1"]').fill('30');
-    await ratio.getByRole('button', { name: '提交' }).click();
+    const { contract, ratio } = await editShares(page, host, sent);
     await expect(ratio).toHaveCount(0);
     await expect(contract.locator('[data-share]')).toHaveText([/-70%$/, /-30%$/]);
 
@@ -90,19 +96,7 @@ test('a share edit answered after the agent left its page pops nothing more', as
       await held;
     }),
   );
-  host.reply('nativeJump', '/CollaborateListPage');
-  await openModule(page, { entry: 'main', platform: 'ios' });
-  const list = page.locator('[data-page="collaborate-list"]');
-  await list.getByRole('tab', { name: '合作中' }).click();
-  await expect.poll(() => sent('/cooperationPoolList').length).toBe(2);
-  await list.locator('[data-deal]').first().locator('[data-card-button="agreement"]').click();
-  const contract = page.locator('[data-page="collaboration-contract"]');
-  await expect(contract.locator('[data-share]')).toHaveCount(2);
-  await contract.getByRole('button', { name: '编辑' }).click();
-  const ratio = page.locator('[data-page="invite-ratio"]');
-  await ratio.locator('[data-share-field="0"]').fill('70');
-  await ratio.locator('[data-share-field="1"]').fill('30');
-  await ratio.getByRole('button', { name: '提交' }).click();
+  const { contract, ratio } = await editShares(page, host, sent);
   await expect.poll(() => sent('/modAgreement').length).toBe(1);
   // The agent leaves while the request runs; its success then must not pop the agreement.
   expect(await host.backKey()).toBe(true);
