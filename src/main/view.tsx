@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import homeActive from '../../assets/images/ic_vel_home_blue.png';
 import home from '../../assets/images/ic_bottom_home.png';
@@ -11,7 +11,7 @@ import mine from '../../assets/images/ic_vel_mine_grly.png';
 import { css } from '../common/OrvColor';
 import { putMoreApp } from '../module/more_app/binding';
 import { useFind, useRoute, useWillPop } from '../platform/hooks';
-import { preloadable } from '../platform/preloadable';
+import { preloadable, type Preloadable } from '../platform/preloadable';
 import { Get } from '../platform/registry';
 import { HomeController } from '../module/home/controller';
 import { BottomBar, CountMark, type BottomBarItem } from './bottom_bar';
@@ -27,16 +27,48 @@ const BADGE = 0xffff3640;
 const HomeTab = preloadable(() => import('../module/home/view').then((m) => m.HomePage));
 const AppsTab = preloadable(() => import('../module/more_app/view').then((m) => m.MoreAppPage));
 const MineTab = preloadable(() => import('../module/mine/view').then((m) => m.MinePage));
-const tabPages: readonly (ComponentType | null)[] = [HomeTab, null, null, AppsTab, MineTab];
+const tabPages: readonly (Preloadable<object> | null)[] = [HomeTab, null, null, AppsTab, MineTab];
+
+/**
+ * A tab whose code failed to download: the bar and the page stay, and a tap on the
+ * notice tries again (the back key still goes to the host).
+ */
+export class TabBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    console.error('[tab]', error);
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div
+        className={styles.tabFailed}
+        role="button"
+        data-tab-failed=""
+        onClick={() => {
+          this.props.onRetry();
+          this.setState({ failed: false });
+        }}
+      >
+        页面加载失败，点击重试
+      </div>
+    );
+  }
+}
 
 function TabPage({ index }: { index: number }) {
   const Page = tabPages[index];
   return (
     <div className={styles.tab} data-tab-page={index}>
       {Page && (
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <TabBoundary key={index} onRetry={Page.retry}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </TabBoundary>
       )}
     </div>
   );

@@ -49,3 +49,25 @@ describe('preloadable', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('preloadable whose download fails', () => {
+  it('shows the tab notice, and a tap on it loads again and draws the page', async () => {
+    const { TabBoundary } = await import('../main/view');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(Page);
+    const C = preloadable<{ label: string }>(load);
+    await act(async () => {
+      render(
+        <TabBoundary onRetry={C.retry}>
+          <Suspense fallback={<i>waiting</i>}>
+            <C label="page" />
+          </Suspense>
+        </TabBoundary>,
+      );
+    });
+    const notice = await screen.findByText('页面加载失败，点击重试');
+    await act(async () => notice.click());
+    expect(await screen.findByText('page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

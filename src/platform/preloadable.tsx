@@ -3,6 +3,8 @@ import { lazy, type ComponentType } from 'react';
 export type Preloadable<P extends object> = ComponentType<P> & {
   /** Fetches the code now; settles once it has loaded (rejects when it fails). */
   preload(): Promise<void>;
+  /** After a failed download, lets the next render fetch the code again. */
+  retry(): void;
 };
 
 /**
@@ -16,19 +18,24 @@ export type Preloadable<P extends object> = ComponentType<P> & {
 export function preloadable<P extends object>(load: () => Promise<ComponentType<P>>): Preloadable<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  const makeLazy = () => lazy(() => start().then((c) => ({ default: c })));
   const start = () =>
     (pending ??= load().then(
       (c) => (loaded = c),
       (e: unknown) => {
-        // A later render or preload tries again.
+        // A later preload tries again; a render, only after `retry` (`React.lazy` keeps the
+        // failure, so a boundary above shows it rather than downloading over and over).
         pending = null;
         throw e;
       },
     ));
-  const Lazy = lazy(() => start().then((c) => ({ default: c })));
+  let Lazy = makeLazy();
   const Component = (props: P) => {
     const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
   };
-  return Object.assign(Component, { preload: () => start().then(() => undefined) });
+  const retry = () => {
+    if (!loaded) Lazy = makeLazy();
+  };
+  return Object.assign(Component, { preload: () => start().then(() => undefined), retry });
 }
