@@ -8,6 +8,8 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { NavigatorView } from '../platform/navigator_view';
 import { Nav } from '../platform/navigator';
+import { MethodChannel } from '../platform/channel';
+import { config } from '../config';
 import { SystemChrome, lightOverlayStyle } from '../platform/system_chrome';
 import { Utils } from '../common/utils/utils';
 import { BaseTheme } from '../common/base_theme';
@@ -37,6 +39,9 @@ export function startStack(initialRoute: string): void {
 }
 
 /** The root view of an instance: theme, locale, keyboard tap and the route stack. */
+// From a page that failed with nothing below it, as the screens' own back arrows do at the root.
+const leaveModule = () => new MethodChannel(config.hostChannelName).send('back');
+
 export function GetXApp({ initialRoute }: { initialRoute: string }) {
   const locale = useMemo(() => resolveLocale(typeof navigator !== 'undefined' ? navigator.languages ?? [navigator.language] : []), []);
   const vars = useMemo(() => BaseTheme.instance.cssVariables() as CSSProperties, []);
@@ -61,7 +66,7 @@ export function GetXApp({ initialRoute }: { initialRoute: string }) {
           if (!isControl(e.target)) Utils.hideKeyboard();
         }}
       >
-        <NavigatorView />
+        <NavigatorView onLeave={leaveModule} />
       </div>
     </ConfigProvider>
   );

@@ -76,6 +76,52 @@ describe('NavigatorView', () => {
   });
 });
 
+describe('NavigatorView: a page that could not be drawn', () => {
+  const failing = () => {
+    Nav.setTable({
+      routes: [
+        { name: '/home', load: async () => ({ Page: () => <p>首页</p> }) },
+        { name: '/lost', load: () => Promise.reject(new Error('chunk failed')) },
+        { name: '/broken', load: async () => ({ Page: Broken }) },
+      ],
+      unknownRoute: { name: '/notfound', load: async () => ({ Page: () => null }) },
+    });
+  };
+
+  it.each([
+    ['/lost', '页面加载失败'],
+    ['/broken', '页面出错了，请返回重试'],
+  ])('%s: its back arrow pops it over another page, and hands the module to the host when it is alone', async (route, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    failing();
+    const onLeave = vi.fn();
+    render(<NavigatorView onLeave={onLeave} />);
+    await act(async () => {
+      void Nav.push('/home');
+      void Nav.push(route);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByText(text)).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: '返回' }).click());
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/home']);
+    expect(onLeave).not.toHaveBeenCalled();
+
+    act(() => Nav.reset());
+    await act(async () => {
+      void Nav.push(route);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const arrow = screen.getAllByRole('button', { name: '返回' }).at(-1)!;
+    act(() => {
+      arrow.click();
+      arrow.click();
+    });
+    expect(onLeave).toHaveBeenCalledTimes(1);
+    expect(Nav.entries.map((e) => e.name)).toEqual([route]);
+  });
+});
+
 class PageController {
   text = 'kept';
 }

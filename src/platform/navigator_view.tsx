@@ -17,7 +17,34 @@ function leaveClass(e: RouteEntry): string {
 }
 
 /** A page that throws while drawing shows a notice instead of taking the whole module down. */
-class PageBoundary extends Component<{ leaving: boolean; children: ReactNode }, { failed: boolean }> {
+/**
+ * What a page that could not be drawn shows: the notice under a bar with a back arrow, so
+ * the agent is never stranded (iOS has no back key). The arrow pops the page, or hands
+ * the module back to the host when the page is the only one.
+ */
+function FailedPage({ entry, text, onLeave }: { entry: RouteEntry; text: string; onLeave?: () => void }) {
+  const done = useRef(false);
+  const back = () => {
+    if (done.current) return;
+    done.current = true;
+    if (Nav.canPop) Nav.remove(entry.key);
+    else onLeave?.();
+  };
+  return (
+    <>
+      <div className={styles.failedBar}>
+        <div className={styles.failedBack} role="button" aria-label="返回" data-failed-back="" onClick={back}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M15.5 2.5 6 12l9.5 9.5" fill="none" stroke="#000" strokeWidth="2.4" strokeLinecap="square" />
+          </svg>
+        </div>
+      </div>
+      <div className={styles.failed}>{text}</div>
+    </>
+  );
+}
+
+class PageBoundary extends Component<{ entry: RouteEntry; leaving: boolean; onLeave?: () => void; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
@@ -28,18 +55,18 @@ class PageBoundary extends Component<{ leaving: boolean; children: ReactNode }, 
   override render() {
     if (!this.state.failed) return this.props.children;
     // A leaving page's objects are already released: it just goes.
-    return this.props.leaving ? null : <div className={styles.failed}>页面出错了，请返回重试</div>;
+    return this.props.leaving ? null : <FailedPage entry={this.props.entry} text="页面出错了，请返回重试" onLeave={this.props.onLeave} />;
   }
 }
 
-const PageHost = memo(function PageHost({ entry, covered, animate, leaving }: { entry: RouteEntry; covered: boolean; animate: boolean; leaving: boolean }) {
+const PageHost = memo(function PageHost({ entry, covered, animate, leaving, onLeave }: { entry: RouteEntry; covered: boolean; animate: boolean; leaving: boolean; onLeave?: () => void }) {
   const Page = entry.module?.Page;
   const cls = [styles.page, covered ? styles.covered : '', leaving ? leaveClass(entry) : animate ? enterClass(entry) : ''].join(' ');
   return (
     <div className={cls} data-route={entry.name} data-requested-route={entry.requestedName} aria-hidden={covered || leaving || undefined} inert={covered || leaving || undefined}>
       <RouteContext.Provider value={entry}>
-        <PageBoundary leaving={leaving}>
-          {entry.status === 'ready' && Page ? <Page /> : entry.status === 'failed' ? <div className={styles.failed}>页面加载失败</div> : null}
+        <PageBoundary entry={entry} leaving={leaving} onLeave={onLeave}>
+          {entry.status === 'ready' && Page ? <Page /> : entry.status === 'failed' ? <FailedPage entry={entry} text="页面加载失败" onLeave={onLeave} /> : null}
         </PageBoundary>
       </RouteContext.Provider>
     </div>
@@ -66,7 +93,8 @@ const OverlayHost = memo(function OverlayHost({ entry }: { entry: RouteEntry }) 
 });
 
 /** Draws the route stack: every page stays mounted, pages under the top one are hidden. */
-export function NavigatorView() {
+/** `onLeave`: hands the module back to the host, from a failed page that is the only one. */
+export function NavigatorView({ onLeave }: { onLeave?: () => void } = {}) {
   const entries = useNavEntries();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const prev = useRef<readonly RouteEntry[]>([]);
@@ -117,7 +145,7 @@ export function NavigatorView() {
       // A page stays drawn under the page above it until that one has loaded.
       const above = entries.slice(i + 1).find((x) => x.kind === 'page');
       const covered = i < topPage && !!above && above.status === 'ready' && !leavingNow.some((l) => l.key === above.key);
-      return <PageHost key={e.key} entry={e} covered={covered} animate={e.key !== firstKey.current} leaving={false} />;
+      return <PageHost key={e.key} entry={e} covered={covered} animate={e.key !== firstKey.current} leaving={false} onLeave={onLeave} />;
     }),
     ...leavingNow.map((e) => <PageHost key={e.key} entry={e} covered={false} animate={false} leaving />),
   ];
