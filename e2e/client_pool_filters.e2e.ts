@@ -160,3 +160,20 @@ test.describe('client pool filters', () => {
     await expect.poll(() => lists.at(-1)?.getAll('prefer_region')).toEqual(['双流区']);
   });
 });
+
+test('the community search: an Enter that ends a pinyin composition searches nothing; a plain Enter searches at once', async ({ page, host }) => {
+  const keywords: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/V1/customer/areaSearch')) keywords.push(String(r.postDataJSON()?.keyword));
+  });
+  await openPool(page, host);
+  await title(page, 0).click();
+  await panel(page, 'district').locator('[data-area-search]').click();
+  const field = page.locator('[data-route="/clientPoolPage/clientPoolSearch"] [data-search-field]');
+  await field.fill('jin');
+  await field.dispatchEvent('keydown', { key: 'Enter', isComposing: true });
+  await page.waitForTimeout(300);
+  expect(keywords).toEqual([]);
+  await field.press('Enter');
+  await expect.poll(() => keywords).toEqual(['jin']);
+});

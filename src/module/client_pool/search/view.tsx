@@ -31,7 +31,8 @@ export const SearchTextField = observer(function SearchTextField({ c }: { c: Cli
         data-search-field=""
         onChange={(e) => c.setKeyword(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') c.submit();
+          // An Enter that ends a pinyin composition is no search.
+          if (e.key === 'Enter' && !e.nativeEvent.isComposing) c.submit();
         }}
       />
       {c.keyword !== '' && (

@@ -24,7 +24,8 @@ export const SearchTextField = observer(function SearchTextField<T>({
         value={search.field.text}
         data-search-field=""
         onChange={(e) => search.type(e.target.value)}
-        onKeyDown={(e) => e.key === 'Enter' && search.submit()}
+        // An Enter that ends a pinyin composition is no search.
+        onKeyDown={(e) => e.key === 'Enter' && !e.nativeEvent.isComposing && search.submit()}
       />
       {search.keyword !== '' && (
         <img
