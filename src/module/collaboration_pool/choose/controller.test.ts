@@ -355,7 +355,8 @@ describe('leaving', () => {
       unknownRoute: { name: '/x', load: async () => ({ Page: () => null }) },
     });
     const push = vi.spyOn(Nav, 'push').mockResolvedValueOnce(undefined).mockResolvedValueOnce(true);
-    const remove = vi.spyOn(Nav, 'remove').mockReturnValue(true);
+    // Made outside a route on the stack, the picker closes the top one.
+    const pop = vi.spyOn(Nav, 'pop').mockReturnValue(true);
     const c = openPicker({ id: 'P7', tabIndex: ORGANISATION_TAB, tabHide: true });
     await c.confirm();
     expect(push).toHaveBeenLastCalledWith(INVITE_RATIO_ROUTE, {
@@ -363,9 +364,9 @@ describe('leaving', () => {
       type: 1,
       selectedList: c.selectedList,
     });
-    expect(remove).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
     await c.confirm();
-    expect(remove).toHaveBeenCalledWith(expect.any(String), true);
+    expect(pop).toHaveBeenCalledWith(true);
   });
 
   it('the selected sheet edits a copy; only "确定" writes it back, by position', () => {

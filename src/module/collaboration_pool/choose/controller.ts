@@ -18,6 +18,7 @@ import type { Lifecycle } from '../../../platform/lifecycle';
 import { Nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlay';
 import { Get } from '../../../platform/registry';
+import { OwnRoute } from '../../../common/own_route';
 import { CooperativeStartController, EXPERT_TAB, ORGANISATION_TAB, SYSTEM_TAB } from '../start/controller';
 import { CooperativeChooseApi } from './api';
 import { ScrollHandle } from './scroll_handle';
@@ -75,7 +76,8 @@ export class CooperativeChooseController implements Lifecycle {
   type = '';
   noSelectPerson = false;
 
-  private routeKey: string | null = null;
+  /** Its own route: closing after the agent has left pops nothing else. */
+  private readonly route = new OwnRoute();
   private readonly orgLatest = new Latest();
   private readonly modeLatest = new Latest();
   private readonly communityLatest = new Latest();
@@ -87,7 +89,7 @@ export class CooperativeChooseController implements Lifecycle {
     this.api = Get.find(CooperativeChooseApi);
     makeAutoObservable<
       this,
-      'routeKey' | 'orgLatest' | 'modeLatest' | 'communityLatest' | 'expertLatest' | 'ticking'
+      'route' | 'orgLatest' | 'modeLatest' | 'communityLatest' | 'expertLatest' | 'ticking'
     >(
       this,
       {
@@ -99,7 +101,7 @@ export class CooperativeChooseController implements Lifecycle {
         levelController2: false,
         levelController3: false,
         selectedList: false,
-        routeKey: false,
+        route: false,
         orgLatest: false,
         modeLatest: false,
         communityLatest: false,
@@ -122,7 +124,6 @@ export class CooperativeChooseController implements Lifecycle {
   }
 
   onInit(): void {
-    this.routeKey = Get.currentOwner;
     const args = (Get.arguments ?? {}) as Record<string, unknown>;
     this.endorsor = args.endorsor === true;
     this.endorserNum = typeof args.endorserNum === 'string' ? args.endorserNum : '2';
@@ -472,7 +473,6 @@ export class CooperativeChooseController implements Lifecycle {
 
   /** Pops the picker itself, whatever lies above it. */
   close(result?: unknown): void {
-    if (this.routeKey) Nav.remove(this.routeKey, result);
-    else Nav.pop(result);
+    this.route.pop(result);
   }
 }

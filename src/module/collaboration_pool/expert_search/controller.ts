@@ -4,6 +4,7 @@ import type { AreaSearchItemVO } from '../../../entity/vo/area_search_vo';
 import type { Lifecycle } from '../../../platform/lifecycle';
 import { Nav } from '../../../platform/navigator';
 import { Get } from '../../../platform/registry';
+import { OwnRoute } from '../../../common/own_route';
 import { ExpertSearchApi } from './api';
 
 export const EXPERT_HISTORY_KEY = 'expert_search_history';
@@ -13,22 +14,22 @@ export const EXPERT_RESULT_ROUTE = '/cooperativeChoose/expertSearch/expertSearch
 export class ExpertSearchController implements Lifecycle {
   readonly api: ExpertSearchApi;
   readonly search: KeywordSearch<AreaSearchItemVO>;
-  private routeKey: string | null = null;
+  /** Its own route: closing after the agent has left pops nothing else. */
+  private readonly route = new OwnRoute();
 
   constructor() {
     this.api = Get.find(ExpertSearchApi);
     this.search = new KeywordSearch(EXPERT_HISTORY_KEY, async (keyword) =>
       (await this.api.getAreaSearch(keyword)).result.filter((e) => e.type === 'community'),
     );
-    makeAutoObservable<this, 'routeKey'>(
+    makeAutoObservable<this, 'route'>(
       this,
-      { api: false, search: false, routeKey: false },
+      { api: false, search: false, route: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    this.routeKey = Get.currentOwner;
     void this.search.start();
   }
 
@@ -48,7 +49,6 @@ export class ExpertSearchController implements Lifecycle {
   }
 
   close(): void {
-    if (this.routeKey) Nav.remove(this.routeKey);
-    else Nav.pop();
+    this.route.pop();
   }
 }

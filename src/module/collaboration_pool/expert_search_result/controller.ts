@@ -4,6 +4,7 @@ import { UserVO } from '../../../entity/vo/user_vo';
 import type { Lifecycle } from '../../../platform/lifecycle';
 import { Nav } from '../../../platform/navigator';
 import { Get } from '../../../platform/registry';
+import { OwnRoute } from '../../../common/own_route';
 import { CooperativeChooseController, SELECTED_ROUTE } from '../choose/controller';
 import { ExpertSearchController } from '../expert_search/controller';
 import { confirmIntoStartForm, toggleInSelection } from '../search/controller';
@@ -19,11 +20,12 @@ export class ExpertSearchResultController implements Lifecycle {
   expertList: UserVO[] = [];
   /** The expert reply has arrived. */
   loaded = false;
-  private routeKey: string | null = null;
+  /** Its own route: closing after the agent has left pops nothing else. */
+  private readonly route = new OwnRoute();
 
   constructor() {
     this.api = Get.find(ExpertSearchResultApi);
-    makeAutoObservable<this, 'routeKey'>(
+    makeAutoObservable<this, 'route'>(
       this,
       {
         api: false,
@@ -31,14 +33,13 @@ export class ExpertSearchResultController implements Lifecycle {
         chooseController: false,
         selectedList: false,
         expertList: observableShallow,
-        routeKey: false,
+        route: false,
       },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    this.routeKey = Get.currentOwner;
     const arg = Get.arguments;
     if (arg instanceof AreaSearchItemVO) this.itemVO = arg;
     this.chooseController = Get.findOrNull(CooperativeChooseController);
@@ -69,8 +70,7 @@ export class ExpertSearchResultController implements Lifecycle {
   /** "确定": the selection to the start form, then back past the expert search to the picker. */
   confirmButton(): void {
     confirmIntoStartForm(this.chooseController);
-    if (this.routeKey) Nav.remove(this.routeKey);
-    else Nav.pop();
+    this.route.pop();
     Get.findOrNull(ExpertSearchController)?.close();
   }
 

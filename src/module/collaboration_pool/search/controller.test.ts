@@ -236,10 +236,11 @@ describe('expert search and results', () => {
     results.toggle(results.expertList[0]);
     expect(picker.selectedList[0].score).toBe('96');
     expect(picker.selectedList[0].byMode).toBeNull();
-    const remove = vi.spyOn(Nav, 'remove').mockReturnValue(true);
+    // Made outside routes on the stack, each page closes the top one.
+    const pop = vi.spyOn(Nav, 'pop').mockReturnValue(true);
     results.confirmButton();
     expect(form.endorsers).toBe(picker.selectedList);
-    expect(remove).toHaveBeenCalledTimes(2);
+    expect(pop).toHaveBeenCalledTimes(2);
   });
 
   it('no reply model: neither list nor empty notice', async () => {

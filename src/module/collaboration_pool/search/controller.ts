@@ -6,6 +6,7 @@ import type { Lifecycle } from '../../../platform/lifecycle';
 import { Nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/overlay';
 import { Get } from '../../../platform/registry';
+import { OwnRoute } from '../../../common/own_route';
 import { CooperativeChooseController, SELECTED_ROUTE } from '../choose/controller';
 import { personToggleRefusal } from '../choose/selection';
 import { CooperativeStartController, SYSTEM_TAB } from '../start/controller';
@@ -49,7 +50,8 @@ export class CooperativeSearchController implements Lifecycle {
   selectedList: IObservableArray<UserVO> = observable.array([], { deep: false });
   readonly search: KeywordSearch<UserVO>;
 
-  private routeKey: string | null = null;
+  /** Its own route: closing after the agent has left pops nothing else. */
+  private readonly route = new OwnRoute();
   /** The selection as it was when the page opened: "取消" puts it back. */
   private opened: UserVO[] = [];
 
@@ -59,14 +61,14 @@ export class CooperativeSearchController implements Lifecycle {
       const r = await this.api.searchUser(keyword, this.chooseController?.type ?? null);
       return r?.data ?? null;
     });
-    makeAutoObservable<this, 'routeKey' | 'opened'>(
+    makeAutoObservable<this, 'route' | 'opened'>(
       this,
       {
         api: false,
         chooseController: false,
         selectedList: false,
         search: false,
-        routeKey: false,
+        route: false,
         opened: false,
       },
       { autoBind: true },
@@ -74,7 +76,6 @@ export class CooperativeSearchController implements Lifecycle {
   }
 
   onInit(): void {
-    this.routeKey = Get.currentOwner;
     void this.search.start();
     this.chooseController = Get.findOrNull(CooperativeChooseController);
     if (this.chooseController) this.selectedList = this.chooseController.selectedList;
@@ -120,7 +121,6 @@ export class CooperativeSearchController implements Lifecycle {
   }
 
   close(): void {
-    if (this.routeKey) Nav.remove(this.routeKey);
-    else Nav.pop();
+    this.route.pop();
   }
 }

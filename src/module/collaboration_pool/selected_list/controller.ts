@@ -1,8 +1,8 @@
 import { makeAutoObservable, observable, type IObservableArray } from 'mobx';
 import type { UserVO } from '../../../entity/vo/user_vo';
 import type { Lifecycle } from '../../../platform/lifecycle';
-import { Nav } from '../../../platform/navigator';
 import { Get } from '../../../platform/registry';
+import { OwnRoute } from '../../../common/own_route';
 import { CooperativeChooseController } from '../choose/controller';
 
 /** Has no requests; registered as every screen's API object is. */
@@ -14,25 +14,25 @@ export class CooperativeSelectedController implements Lifecycle {
   chooseControllerSelectedList: IObservableArray<UserVO> = observable.array([], { deep: false });
   readonly selectedList: IObservableArray<UserVO> = observable.array([], { deep: false });
   readonly api: CooperativeSelectedApi;
-  private routeKey: string | null = null;
+  /** Its own route: closing after the agent has left pops nothing else. */
+  private readonly route = new OwnRoute();
 
   constructor() {
     this.api = Get.find(CooperativeSelectedApi);
-    makeAutoObservable<this, 'routeKey'>(
+    makeAutoObservable<this, 'route'>(
       this,
       {
         api: false,
         chooseController: false,
         chooseControllerSelectedList: false,
         selectedList: false,
-        routeKey: false,
+        route: false,
       },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    this.routeKey = Get.currentOwner;
     this.chooseController = Get.findOrNull(CooperativeChooseController);
     if (this.chooseController) this.chooseControllerSelectedList = this.chooseController.selectedList;
     this.selectedList.replace([...this.chooseControllerSelectedList]);
@@ -46,7 +46,6 @@ export class CooperativeSelectedController implements Lifecycle {
   confirmButton(): void {
     this.chooseControllerSelectedList.replace([...this.selectedList]);
     const result = { selected_list: this.selectedList };
-    if (this.routeKey) Nav.remove(this.routeKey, result);
-    else Nav.pop(result);
+    this.route.pop(result);
   }
 }
