@@ -1,4 +1,4 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import homeActive from '../../assets/images/ic_vel_home_blue.png';
 import home from '../../assets/images/ic_bottom_home.png';
@@ -11,6 +11,7 @@ import mine from '../../assets/images/ic_vel_mine_grly.png';
 import { css } from '../common/OrvColor';
 import { putMoreApp } from '../module/more_app/binding';
 import { useFind, useRoute, useWillPop } from '../platform/hooks';
+import { Boundary } from '../platform/boundary';
 import { preloadable, type Preloadable } from '../platform/preloadable';
 import { Get } from '../platform/registry';
 import { HomeController } from '../module/home/controller';
@@ -33,30 +34,27 @@ const tabPages: readonly (Preloadable<object> | null)[] = [HomeTab, null, null, 
  * A tab whose code failed to download: the bar and the page stay, and a tap on the
  * notice tries again (the back key still goes to the host).
  */
-export class TabBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown) {
-    console.error('[tab]', error);
-  }
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div
-        className={styles.tabFailed}
-        role="button"
-        data-tab-failed=""
-        onClick={() => {
-          this.props.onRetry();
-          this.setState({ failed: false });
-        }}
-      >
-        页面加载失败，点击重试
-      </div>
-    );
-  }
+export function TabBoundary({ onRetry, children }: { onRetry: () => void; children: ReactNode }) {
+  return (
+    <Boundary
+      label="tab"
+      fallback={(reset) => (
+        <div
+          className={styles.tabFailed}
+          role="button"
+          data-tab-failed=""
+          onClick={() => {
+            onRetry();
+            reset();
+          }}
+        >
+          页面加载失败，点击重试
+        </div>
+      )}
+    >
+      {children}
+    </Boundary>
+  );
 }
 
 function TabPage({ index }: { index: number }) {

@@ -1,4 +1,5 @@
-import { Component, memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useRef } from 'react';
+import { Boundary } from './boundary';
 import { Nav, type RouteEntry } from './navigator';
 import { RouteContext, useNavEntries } from './hooks';
 import styles from './navigator_view.module.css';
@@ -16,7 +17,6 @@ function leaveClass(e: RouteEntry): string {
   return styles.leaveDefault;
 }
 
-/** A page that throws while drawing shows a notice instead of taking the whole module down. */
 /**
  * What a page that could not be drawn shows: the notice under a bar with a back arrow, so
  * the agent is never stranded (iOS has no back key). The arrow pops the page, or hands
@@ -44,30 +44,16 @@ function FailedPage({ entry, text, onLeave }: { entry: RouteEntry; text: string;
   );
 }
 
-class PageBoundary extends Component<{ entry: RouteEntry; leaving: boolean; onLeave?: () => void; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown) {
-    console.error('[page]', error);
-  }
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    // A leaving page's objects are already released: it just goes.
-    return this.props.leaving ? null : <FailedPage entry={this.props.entry} text="页面出错了，请返回重试" onLeave={this.props.onLeave} />;
-  }
-}
-
 const PageHost = memo(function PageHost({ entry, covered, animate, leaving, onLeave }: { entry: RouteEntry; covered: boolean; animate: boolean; leaving: boolean; onLeave?: () => void }) {
   const Page = entry.module?.Page;
   const cls = [styles.page, covered ? styles.covered : '', leaving ? leaveClass(entry) : animate ? enterClass(entry) : ''].join(' ');
   return (
     <div className={cls} data-route={entry.name} data-requested-route={entry.requestedName} aria-hidden={covered || leaving || undefined} inert={covered || leaving || undefined}>
       <RouteContext.Provider value={entry}>
-        <PageBoundary entry={entry} leaving={leaving} onLeave={onLeave}>
+        {/* A page that throws while drawing shows a notice instead of taking the whole module down; a leaving one just goes. */}
+        <Boundary label="page" fallback={() => (leaving ? null : <FailedPage entry={entry} text="页面出错了，请返回重试" onLeave={onLeave} />)}>
           {entry.status === 'ready' && Page ? <Page /> : entry.status === 'failed' ? <FailedPage entry={entry} text="页面加载失败" onLeave={onLeave} /> : null}
-        </PageBoundary>
+        </Boundary>
       </RouteContext.Provider>
     </div>
   );
