@@ -28,7 +28,12 @@ const COUNT_KEY = /(Num|num|Number|Count|count|Quantity)$/;
 function largeNumber(n: number, key: string): number {
   // Small integers are flags and kinds (0/1, a tab index) unless the key names a count;
   // long ones are ids and stamps.
-  if (Number.isInteger(n)) return (Math.abs(n) < 10 && !COUNT_KEY.test(key)) || Math.abs(n) >= 1e7 ? n : n < 0 ? -LARGE_COUNT : LARGE_COUNT;
+  if (Number.isInteger(n))
+    return (Math.abs(n) < 10 && !COUNT_KEY.test(key)) || Math.abs(n) >= 1e7
+      ? n
+      : n < 0
+        ? -LARGE_COUNT
+        : LARGE_COUNT;
   return Math.sign(n) * LARGE_PRICE;
 }
 
@@ -45,7 +50,9 @@ function longText(s: string, key: string): string {
 export function lengthen(value: unknown, key = ''): unknown {
   if (Array.isArray(value)) return value.map((v) => lengthen(v, key));
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, KEPT_KEY.test(k) ? v : lengthen(v, k)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, KEPT_KEY.test(k) ? v : lengthen(v, k)]),
+    );
   }
   if (typeof value === 'string') return longText(value, key);
   if (typeof value === 'number') return largeNumber(value, key);
@@ -55,11 +62,15 @@ export function lengthen(value: unknown, key = ''): unknown {
 /** A reply envelope with its payload lengthened and its own fields (status, message) kept. */
 export function lengthenReply(json: unknown): unknown {
   if (!json || typeof json !== 'object' || Array.isArray(json)) return lengthen(json);
-  return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, ENVELOPE_KEY.test(k) ? v : lengthen(v, k)]));
+  return Object.fromEntries(
+    Object.entries(json).map(([k, v]) => [k, ENVELOPE_KEY.test(k) ? v : lengthen(v, k)]),
+  );
 }
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const BACK_ENDS = new RegExp(`^(${[config.newErpBaseUrl, config.gatewayBaseUrl, config.oldErpBaseUrl].map(escape).join('|')})/`);
+const BACK_ENDS = new RegExp(
+  `^(${[config.newErpBaseUrl, config.gatewayBaseUrl, config.oldErpBaseUrl].map(escape).join('|')})/`,
+);
 
 /** Every back-end reply of `mocks` (the usual ones by default), its JSON lengthened. */
 export function useLongReplies(network: NetworkFixture, mocks: RequestHandler[] = handlers): void {
@@ -75,7 +86,10 @@ export function useLongReplies(network: NetworkFixture, mocks: RequestHandler[] 
       } catch {
         return new HttpResponse(text, { status: response.status, headers: response.headers });
       }
-      return HttpResponse.json(lengthenReply(json) as never, { status: response.status, headers: response.headers });
+      return HttpResponse.json(lengthenReply(json) as never, {
+        status: response.status,
+        headers: response.headers,
+      });
     }),
   );
 }

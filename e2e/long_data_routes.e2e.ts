@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { ROUTES } from './route_names';
 import { test, expect, openModule } from './fixtures';
-import { LARGE_COUNT, LARGE_PRICE, LONG_FREE_TEXT, LONG_TEXT, lengthen, lengthenReply, useLongReplies } from './long_data';
+import {
+  LARGE_COUNT,
+  LARGE_PRICE,
+  LONG_FREE_TEXT,
+  LONG_TEXT,
+  lengthen,
+  lengthenReply,
+  useLongReplies,
+} from './long_data';
 
 // Every route, opened by the iOS host over the mock back ends with long texts and large
 // numbers in every reply (and in the host's own parameters): the page throws nothing,
@@ -42,7 +50,8 @@ function layoutProblems(page: Page, route: string): Promise<Problem[]> {
     const name = (el: Element) =>
       `${el.tagName.toLowerCase()}.${String(el.getAttribute('class') ?? '').split(' ')[0]} "${(el.textContent ?? '').slice(0, 20)}"`;
     const page = document.scrollingElement!;
-    if (page.scrollWidth > vw) out.push({ what: `the page scrolls sideways (${page.scrollWidth} > ${vw})`, el: 'html' });
+    if (page.scrollWidth > vw)
+      out.push({ what: `the page scrolls sideways (${page.scrollWidth} > ${vw})`, el: 'html' });
     const top = [...document.querySelectorAll(`[data-route="${route}"]`)].pop();
     if (!top) return out;
     const clips = (s: CSSStyleDeclaration) => s.overflowX !== 'visible' || s.overflowY !== 'visible';
@@ -54,12 +63,17 @@ function layoutProblems(page: Page, route: string): Promise<Problem[]> {
       if (!r.width || !r.height || s.visibility === 'hidden') continue;
       // Hanging off the screen, with nothing between it and the page that clips it.
       let clipper: Element | null = el.parentElement;
-      while (clipper && clipper !== document.body && !clips(getComputedStyle(clipper))) clipper = clipper.parentElement;
+      while (clipper && clipper !== document.body && !clips(getComputedStyle(clipper)))
+        clipper = clipper.parentElement;
       const clipped = !!clipper && clipper !== document.body;
-      if (!clipped && (r.right > vw + 1 || r.left < -1)) out.push({ what: `off the screen (${Math.round(r.left)}..${Math.round(r.right)})`, el: name(el) });
+      if (!clipped && (r.right > vw + 1 || r.left < -1))
+        out.push({ what: `off the screen (${Math.round(r.left)}..${Math.round(r.right)})`, el: name(el) });
       const hasText = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
       if (!hasText) continue;
-      if (s.textOverflow === 'ellipsis' && !(s.overflowX !== 'visible' && (s.whiteSpace === 'nowrap' || s.webkitLineClamp !== 'none'))) {
+      if (
+        s.textOverflow === 'ellipsis' &&
+        !(s.overflowX !== 'visible' && (/^(nowrap|pre)$/.test(s.whiteSpace) || s.webkitLineClamp !== 'none'))
+      ) {
         out.push({ what: 'an ellipsis that cannot clip', el: name(el) });
       }
       if (placed(s) || placed(getComputedStyle(el.parentElement!))) continue;
@@ -74,13 +88,17 @@ function layoutProblems(page: Page, route: string): Promise<Problem[]> {
         const beyond = Math.max(r.right - b.right, r.bottom - b.bottom);
         if (!clips(as)) {
           if (beyond > 2) {
-            out.push({ what: `text spills out of its box by ${Math.round(beyond)}px`, el: `${name(el)} in ${name(a)}` });
+            out.push({
+              what: `text spills out of its box by ${Math.round(beyond)}px`,
+              el: `${name(el)} in ${name(a)}`,
+            });
             break;
           }
           continue;
         }
         const partly = r.left < b.right && r.top < b.bottom && beyond > 2;
-        if (partly && !scrolls(as)) out.push({ what: `text cut by ${Math.round(beyond)}px`, el: `${name(el)} in ${name(a)}` });
+        if (partly && !scrolls(as))
+          out.push({ what: `text cut by ${Math.round(beyond)}px`, el: `${name(el)} in ${name(a)}` });
         break;
       }
     }
@@ -93,16 +111,38 @@ test('the replies are made long where screens show them, and kept where screens 
     statusCode: 1000,
     message: '操作成功',
     result: {
-      list: [{ id: '12', userName: '张伟', remark: '备注', price: 12.5, followNum: 2, type: 1, createTime: '2024-05-18 09:30', url: '/a.png' }],
+      list: [
+        {
+          id: '12',
+          userName: '张伟',
+          remark: '备注',
+          price: 12.5,
+          followNum: 2,
+          type: 1,
+          createTime: '2024-05-18 09:30',
+          url: '/a.png',
+        },
+      ],
       total: 12,
       tag: '3室2厅',
       amount: '865',
     },
-  }) as { statusCode: number; message: string; result: { list: Record<string, unknown>[]; total: number; tag: string; amount: string } };
+  }) as {
+    statusCode: number;
+    message: string;
+    result: { list: Record<string, unknown>[]; total: number; tag: string; amount: string };
+  };
   expect(reply.statusCode).toBe(1000);
   expect(reply.message).toBe('操作成功');
   const [row] = reply.result.list;
-  expect(row).toMatchObject({ id: '12', type: 1, createTime: '2024-05-18 09:30', url: '/a.png', price: LARGE_PRICE, followNum: LARGE_COUNT });
+  expect(row).toMatchObject({
+    id: '12',
+    type: 1,
+    createTime: '2024-05-18 09:30',
+    url: '/a.png',
+    price: LARGE_PRICE,
+    followNum: LARGE_COUNT,
+  });
   expect(String(row!.userName)).toMatch(/^(张伟)+$/);
   expect(String(row!.userName).length).toBeGreaterThanOrEqual(LONG_TEXT);
   expect(String(row!.remark).length).toBeGreaterThanOrEqual(LONG_FREE_TEXT);
