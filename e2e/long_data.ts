@@ -73,7 +73,7 @@ const BACK_ENDS = new RegExp(
 );
 
 /** Every back-end reply of `mocks` (the usual ones by default), its JSON lengthened. */
-export function useLongReplies(network: NetworkFixture, mocks: RequestHandler[] = handlers): void {
+export function makeRepliesLong(network: NetworkFixture, mocks: RequestHandler[] = handlers): void {
   network.use(
     http.all(BACK_ENDS, async ({ request }) => {
       const response = await getResponse(mocks, request.clone());

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ROUTES } from './route_names';
-import { test, expect, openModule } from './fixtures';
+import type { NetworkFixture } from '@msw/playwright';
+import { test, expect, openModule, type HostFixture } from './fixtures';
 import {
   LARGE_COUNT,
   LARGE_PRICE,
@@ -8,7 +9,7 @@ import {
   LONG_TEXT,
   lengthen,
   lengthenReply,
-  useLongReplies,
+  makeRepliesLong,
 } from './long_data';
 
 // Every route, opened by the iOS host over the mock back ends with long texts and large
@@ -150,23 +151,92 @@ test('the replies are made long where screens show them, and kept where screens 
   expect(reply.result.tag).toMatch(/^(3室2厅){8}$/);
 });
 
+/** Opens a route with the long data and the host's parameters made long. */
+async function openLong(page: Page, host: HostFixture, network: NetworkFixture, route: string | null) {
+  makeRepliesLong(network);
+  for (const [method, value] of Object.entries(HOST_PARAMS)) host.reply(method, lengthen(value));
+  if (route) {
+    host.reply('nativeJump', route);
+    await openModule(page, { platform: 'ios' });
+    await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+  } else {
+    await openModule(page, { entry: 'main', platform: 'android' });
+  }
+}
+
+/** Screenshots the page, then expects nothing in the top route `route` to spill, hang off or be cut. */
+async function expectFits(page: Page, route: string) {
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: test.info().outputPath('long.png') });
+  // One line a kind of element: ten cards with the same fault say it once.
+  const seen = new Set<string>();
+  const problems = (await layoutProblems(page, route)).filter((p) => {
+    const kind = `${p.what.replace(/\d+/g, '')} ${p.el.split(' ')[0]}`;
+    return !seen.has(kind) && !!seen.add(kind);
+  });
+  expect(problems).toEqual([]);
+}
+
 test.describe('every route, with long texts and large numbers', () => {
   for (const route of ROUTES) {
     test(route, async ({ page, host, network }) => {
-      useLongReplies(network);
-      for (const [method, value] of Object.entries(HOST_PARAMS)) host.reply(method, lengthen(value));
-      host.reply('nativeJump', route);
-      await openModule(page, { platform: 'ios' });
-      await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
-      await page.waitForTimeout(1500);
-      await page.screenshot({ path: test.info().outputPath('long.png') });
-      // One line a kind of element: ten cards with the same fault say it once.
-      const seen = new Set<string>();
-      const problems = (await layoutProblems(page, route)).filter((p) => {
-        const kind = `${p.what.replace(/\d+/g, '')} ${p.el.split(' ')[0]}`;
-        return !seen.has(kind) && !!seen.add(kind);
-      });
-      expect(problems).toEqual([]);
+      await openLong(page, host, network, route);
+      await expectFits(page, route);
+    });
+  }
+});
+
+// The states a route reaches only after a tap or a search: a details page, the rows of a table.
+const STATES: { name: string; from: string | null; shown: string; go: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'a notice opened from the list',
+    from: '/notice',
+    shown: '/noticeDetails',
+    go: (page) => page.locator('[data-notice-row]').first().click(),
+  },
+  {
+    name: 'a deal opened from the cooperation list',
+    from: '/CollaborateListPage',
+    shown: '/CollaborationDetailsPages',
+    go: (page) => page.locator('[data-deal] [class*="keyTitle"]').first().click(),
+  },
+  {
+    name: 'the key log of a house of 我的钥匙',
+    from: '/borrow_keyPage',
+    shown: '/borrow_key_logPagePage',
+    go: async (page) => {
+      await page.getByRole('tab', { name: '我的钥匙' }).click();
+      await page.locator('[data-key-card] [data-key-line="time"]').first().click();
+    },
+  },
+  {
+    name: 'the people found by a search',
+    from: '/SearchPeoplePage',
+    shown: '/SearchPeoplePage',
+    go: async (page) => {
+      await page.getByTestId('people-search-field').fill('李');
+      await page.getByTestId('people-row').first().waitFor();
+    },
+  },
+  {
+    name: 'the score table opened from the mine page',
+    from: null,
+    shown: '/integral_table',
+    go: async (page) => {
+      await page.locator('[data-bottom-bar]').getByText('我的', { exact: true }).click();
+      await page.locator('[data-mine-tile="house"]').getByText('我的积分').first().click();
+      await page.locator('[data-route="/integral_table"] [data-row="0"]').first().waitFor();
+    },
+  },
+];
+
+test.describe('main states, with long texts and large numbers', () => {
+  for (const state of STATES) {
+    test(state.name, async ({ page, host, network }) => {
+      await openLong(page, host, network, state.from);
+      await state.go(page);
+      await expect(page.locator(`[data-route="${state.shown}"]`).last()).toBeVisible();
+      await expectFits(page, state.shown);
     });
   }
 });
