@@ -83,12 +83,12 @@ export const DealCard = observer(function DealCard({ deal, c }: { deal: DataList
       <div className={styles.line}>
         <span className={styles.caption}>发起人</span>
         <span className={styles.person} role="button" data-phone="promoter" onClick={stop(() => c.callPhone(deal.promoterInfo?.action))}>
-          {`${deal.promoterInfo?.deptName ?? ''}-${deal.promoterInfo?.username ?? ''}`}
+          <span className={styles.personName}>{`${deal.promoterInfo?.deptName ?? ''}-${deal.promoterInfo?.username ?? ''}`}</span>
           <Phone />
         </span>
         <span className={styles.vDivider} />
         <span className={styles.person} role="button" data-phone="store" onClick={stop(() => c.callPhone(deal.storeUserInfo?.action))}>
-          {`店长:${deal.storeUserInfo?.username ?? ''}`}
+          <span className={styles.personName}>{`店长:${deal.storeUserInfo?.username ?? ''}`}</span>
           <Phone />
         </span>
       </div>

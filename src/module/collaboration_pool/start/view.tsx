@@ -106,7 +106,9 @@ const Endorsers = observer(function Endorsers({ c }: { c: CooperativeStartContro
             data-principal={c.principalChosen}
             onClick={c.togglePrincipal}
           >
-            <span>{`选择客源人 ${c.principalDeptName}-${c.principalUsername}`}</span>
+            <span
+              className={styles.principalText}
+            >{`选择客源人 ${c.principalDeptName}-${c.principalUsername}`}</span>
             {c.principalChosen && <img className={styles.check} src={checkImage} alt="" draggable={false} />}
           </div>
           <div className={styles.gap15} />
