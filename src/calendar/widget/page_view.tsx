@@ -27,6 +27,8 @@ const SLOP = 8;
 /**
  * A horizontal pager that draws only the current page and its two neighbours. Turning a page
  * keeps the moved page where the finger left it and lets it slide home, so nothing jumps.
+ * The neighbours, off screen, come just after the first frame (or with the first touch): the
+ * pager's first draw is part of its screen's first one.
  */
 export const PageView = observer(function PageView(props: PageViewProps) {
   const { controller, count, renderPage, onPageChanged, width, height, testId } = props;
@@ -35,6 +37,15 @@ export const PageView = observer(function PageView(props: PageViewProps) {
   const gesture = useRef<{ id: number; x: number; y: number; t: number; lastX: number; lastT: number; active: boolean } | null>(null);
   const swallowClick = useRef(false);
   const changed = useRef(onPageChanged);
+  const [withNeighbours, setWithNeighbours] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setWithNeighbours(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   useEffect(() => {
     changed.current = onPageChanged;
   });
@@ -52,6 +63,7 @@ export const PageView = observer(function PageView(props: PageViewProps) {
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    setWithNeighbours(true);
     swallowClick.current = false;
     gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, lastX: e.clientX, lastT: e.timeStamp, active: false };
   };
@@ -85,7 +97,8 @@ export const PageView = observer(function PageView(props: PageViewProps) {
   };
 
   const pages: number[] = [];
-  for (let i = page - 1; i <= page + 1; i++) if (i >= 0 && i < count) pages.push(i);
+  const reach = withNeighbours ? 1 : 0;
+  for (let i = page - reach; i <= page + reach; i++) if (i >= 0 && i < count) pages.push(i);
 
   return (
     <div
