@@ -115,3 +115,50 @@ test.describe('what opens over a route on a notched phone', () => {
     });
   }
 });
+
+// The states a route reaches only with a tap or a search: a deal with its data, an agreement
+// with its bottom bar, the people found, the page of a route the module does not know.
+const STATES: { name: string; route: string | null; shown: string; go: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'a deal opened from the cooperation list',
+    route: '/CollaborateListPage',
+    shown: '/CollaborationDetailsPages',
+    go: (page) => page.locator('[data-deal] [class*="keyTitle"]').first().click(),
+  },
+  {
+    name: 'an agreement in force, with its bottom bar',
+    route: '/CollaborateListPage',
+    shown: '/CollaborationContractPage',
+    go: async (page) => {
+      await page.getByRole('tab', { name: '合作中' }).click();
+      await page.locator('[data-deal] [data-card-button="agreement"]').first().click();
+      await page.locator('[data-bottom-bar]').waitFor();
+    },
+  },
+  {
+    name: 'the people found by a search',
+    route: '/SearchPeoplePage',
+    shown: '/SearchPeoplePage',
+    go: async (page) => {
+      await page.getByTestId('people-search-field').fill('李');
+      await page.getByTestId('people-row').first().waitFor();
+    },
+  },
+  { name: 'an unknown route', route: '/no/such/route', shown: '/notfound', go: async () => {} },
+];
+
+test.describe('deeper states on a notched phone', () => {
+  for (const { name, route, shown, go } of STATES) {
+    test(name, async ({ page, host }) => {
+      await emulateInsets(page);
+      host.reply('nativeJump', route);
+      await openModule(page, { platform: 'ios' });
+      await page.waitForTimeout(800);
+      await go(page);
+      const top = `[data-route="${shown}"]`;
+      await expect(page.locator(top).last()).toBeVisible();
+      await page.waitForTimeout(1200);
+      await expectClear(page, [top], 'rest');
+    });
+  }
+});
