@@ -66,6 +66,20 @@ describe('menu load', () => {
     expect(c.groupNames).toEqual(['', 'X']);
     expect(c.tabController).toBe(tabs);
   });
+
+  it('a menu that comes in after the page was released is dropped, and the home page is not built for it', async () => {
+    const kit = await start({ erp_token: () => 'tk' });
+    new MoreAppBinding().dependencies();
+    const c = Get.find(AppController);
+    const load = c.appMenu();
+    c.pageReleased();
+    await load;
+    expect([c.groupNames, c.tabController]).toEqual([[], null]);
+    // The home page's controller would start its loads under the loading overlay.
+    expect(kit.requests('defineMenu')).toEqual([]);
+    await c.appMenu();
+    expect(c.groupNames.length).toBe(5);
+  });
 });
 
 describe('editing my apps', () => {

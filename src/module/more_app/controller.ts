@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Latest } from '../../common/latest';
 import { isResultOk } from '../../common/success';
 import { emptyRect, Utils, type WidgetKey } from '../../common/utils/utils';
 import type { Menu } from '../../entity/vo/define_menu';
@@ -70,10 +71,11 @@ export class AppController implements Lifecycle {
   readonly appApi: AppApi;
 
   private removeTabListener: (() => void) | null = null;
+  private readonly menuReplies = new Latest();
 
   constructor() {
     this.appApi = Get.find(AppApi);
-    makeAutoObservable<this, 'removeTabListener'>(
+    makeAutoObservable<this, 'removeTabListener' | 'menuReplies'>(
       this,
       {
         tabController: observableRef,
@@ -84,6 +86,7 @@ export class AppController implements Lifecycle {
         tabScrolling: false,
         appApi: false,
         removeTabListener: false,
+        menuReplies: false,
       },
       { autoBind: true },
     );
@@ -100,8 +103,9 @@ export class AppController implements Lifecycle {
 
   /** Loads the groups; my apps start again from the home page's grid. */
   async appMenu(): Promise<void> {
+    const isCurrent = this.menuReplies.next();
     const groups = await this.appApi.appMenu();
-    if (!groups) return;
+    if (!groups || !isCurrent()) return;
     const home = Get.findOrNull(HomeController);
     this.removeTabListener?.();
     this.tabController?.dispose();
@@ -120,6 +124,16 @@ export class AppController implements Lifecycle {
 
   setOpenedByRoute(v: boolean): void {
     this.openedByRoute = v;
+  }
+
+  /**
+   * The page is gone (its route left, or another tab shown): a menu still on its way is
+   * dropped, since reading the home grid would start the home page's loads under the
+   * loading overlay over whatever is left. The next showing loads it again.
+   */
+  pageReleased(): void {
+    this.menuReplies.invalidate();
+    this.openedByRoute = false;
   }
 
   startEditing(): void {

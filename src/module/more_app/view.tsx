@@ -14,7 +14,7 @@ export const MoreAppPage = observer(function MoreAppPage() {
   useEffect(() => {
     void c.appMenu();
     if (routeName === '/home/more') c.setOpenedByRoute(true);
-    return () => c.setOpenedByRoute(false);
+    return () => c.pageReleased();
   }, [c, routeName]);
   return (
     <div className={styles.page} data-more-app-page="">
