@@ -39,4 +39,13 @@ describe('OwnRoute', () => {
     screen.route.pop(true);
     expect(Nav.entries.map((e) => e.name)).toEqual(['/list']);
   });
+
+  it('made for the page on top (a controller shared by two pages), it goes with that page', async () => {
+    await open();
+    // Made while the page below's binding runs, yet for the page a tap came from.
+    const fromTop = Get.withOwner(Nav.entries[0]!.key, undefined, () => OwnRoute.ofTopPage());
+    const fromBelow = new OwnRoute(Nav.entries[0]!.key);
+    Nav.pop();
+    expect([fromTop.present, fromBelow.present]).toEqual([false, true]);
+  });
 });

@@ -7,9 +7,21 @@ import { Get } from '../platform/registry';
  * must neither pop the page below it nor open a page over another screen.
  */
 export class OwnRoute {
-  private readonly key = Get.currentOwner;
   // Made outside a route on the stack (a test, a tab), it can only act on the top one.
-  private readonly onStack = this.key !== null && Nav.entries.some((e) => e.key === this.key);
+  private readonly onStack: boolean;
+
+  /** `key`: the route's entry; by default the one whose binding is running. */
+  constructor(private readonly key: string | null = Get.currentOwner) {
+    this.onStack = key !== null && Nav.entries.some((e) => e.key === key);
+  }
+
+  /**
+   * The page on top now: for a controller shared by several pages (a main-page tab that
+   * is also a route of its own), the one a tap came from.
+   */
+  static ofTopPage(): OwnRoute {
+    return new OwnRoute(Nav.topPage()?.key ?? null);
+  }
 
   /** Still on the stack. */
   get present(): boolean {

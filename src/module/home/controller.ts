@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { InFlight } from '../../common/in_flight';
+import { OwnRoute } from '../../common/own_route';
 import { TapGuard } from '../../common/tap_guard';
 import { config } from '../../config';
 import { GateWayDioClient } from '../../dio/dio_client_gateway';
@@ -195,9 +196,11 @@ export class HomeController implements Lifecycle {
 
   /** The cooperation list once the agent's settings are made, else the settings page; nothing without a reply. */
   async getSettingPresets(): Promise<void> {
+    // The page tapped on (the main page's tab or the route "/home"); gone, it opens nothing.
+    const from = OwnRoute.ofTopPage();
     await this.presets.run(async () => {
       const route = settingPresetRoute(await this.homeApi.getSettingPreset());
-      if (route) void Nav.push(route);
+      if (route && from.present) void Nav.push(route);
     });
   }
 
