@@ -394,10 +394,11 @@ export class HomeController implements Lifecycle {
 
   /** Shows a task's rule in a "知道了" dialog; nothing when the rule is empty or the request fails. */
   async getTaskRuleDesc(taskId: number | null | undefined, context?: unknown): Promise<void> {
+    const from = OwnRoute.ofTopPage();
     await this.ruleFetch.run(async () => {
       if (!(await this.gatewayReady)) return;
       const text = await this.homeApi.getTaskRuleDesc(taskId ?? 0);
-      if (text) showTaskRule(text, context);
+      if (text && from.present) showTaskRule(text, context);
     });
   }
 }
