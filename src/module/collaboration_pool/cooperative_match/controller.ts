@@ -120,7 +120,10 @@ export class CooperativeMatchController implements Lifecycle {
   async commit(): Promise<void> {
     await this.committing.run(async () => {
       this.writeRecipients();
-      await followPricing(await this.api.getDecisionMoney(this.dto), {
+      const price = await this.api.getDecisionMoney(this.dto);
+      // Left while it was priced: nothing is sent and no coin dialog opens over the form.
+      if (!this.route.present) return;
+      await followPricing(price, {
         coins: (sponsor) => String(sponsor.value * this.pickedPersons.length),
         send: () => this.sendInvite(),
         confirm: (n, onConfirm) => showCoinDialog(coinMessage(n), onConfirm),

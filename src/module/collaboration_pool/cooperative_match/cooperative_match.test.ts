@@ -55,6 +55,8 @@ interface Fake {
   price?: unknown;
   invite?: DataVO;
   hold?: boolean;
+  /** The route entry the controller is made for (none: it acts on the top one). */
+  owner?: string;
 }
 
 function setup(fake: Fake = {}, host: Record<string, HostHandler> = {}) {
@@ -69,7 +71,7 @@ function setup(fake: Fake = {}, host: Record<string, HostHandler> = {}) {
   };
   Get.put(CooperativeMatchApi, api as unknown as CooperativeMatchApi);
   const dto = new CooperationInviteDTO({ type: '出售' });
-  const c = Get.withOwner(null, dto, () => new CooperativeMatchController());
+  const c = Get.withOwner(fake.owner ?? null, dto, () => new CooperativeMatchController());
   return { api, c, dto, host: t, release: () => releaseInvite() };
 }
 
@@ -145,6 +147,28 @@ describe('CooperativeMatchController', () => {
     await c.commit();
     expect(content()).toBe('发起合作需花费10个资源币是否继续操作？');
     expect(api.cooperationInvite).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['free', { sponsor: '0' }],
+    ['priced', { sponsor: '5' }],
+  ])('a %s invitation priced after the agent left the page sends nothing, asks nothing and pops nothing', async (_, price) => {
+    Nav.setTable({ routes: [], unknownRoute: { name: '/notfound', load: async () => ({ Page: () => null }) } });
+    void Nav.push('/start');
+    void Nav.push('/match');
+    const { api, c, host } = setup({ owner: Nav.entries[1]!.key });
+    let answer: (v: unknown) => void = () => {};
+    api.getDecisionMoney.mockImplementationOnce(() => new Promise((r) => (answer = r as (v: unknown) => void)));
+    const dialog = vi.spyOn(Nav, 'pushOverlay');
+    const out = c.commit();
+    await flush();
+    Nav.pop();
+    answer(price);
+    await out;
+    await flush();
+    expect([api.cooperationInvite.mock.calls.length, dialog.mock.calls.length]).toEqual([0, 0]);
+    expect(host.calls.filter((x) => ['toast', 'back'].includes(x.method))).toEqual([]);
+    expect(Nav.entries.map((e) => e.requestedName)).toEqual(['/start']);
   });
 
   it.each([
