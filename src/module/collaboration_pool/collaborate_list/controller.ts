@@ -299,7 +299,8 @@ export class CollaborateListController implements Lifecycle {
   async getAcceptCollaborations(id: string, isInvitation: boolean): Promise<void> {
     const ok = await this.actions.run(async () => actionSucceeded(await this.api.getAcceptCollaboration(id)));
     if (!ok) return;
-    this.reloadFirstPage(isInvitation);
+    // Left meanwhile: its reload would show the loading overlay over the page below.
+    if (this.route.present) this.reloadFirstPage(isInvitation);
     if (isInvitation) showToast('操作成功');
     else if (this.route.present) await this.goAgreementPage(id);
   }
