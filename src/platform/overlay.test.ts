@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from './navigator';
 import { EasyLoading } from './overlay';
 
 const shown = () => ({
@@ -7,6 +8,7 @@ const shown = () => ({
 });
 
 afterEach(() => {
+  Nav.reset();
   EasyLoading.dismiss();
   vi.advanceTimersByTime(5000);
   vi.useRealTimers();
@@ -37,5 +39,26 @@ describe('EasyLoading', () => {
     expect(shown().toast).toBe('第二条');
     vi.advanceTimersByTime(600);
     expect(shown().toast).toBeNull();
+  });
+
+  it('goes with the page it came up over: that page leaving hides it, a page opened or closed above it does not', () => {
+    vi.useFakeTimers();
+    const page = (name: string) => ({ name, load: async () => ({ Page: () => null }) });
+    Nav.setTable({ routes: [page('/list'), page('/details'), page('/picker')], unknownRoute: page('/notfound') });
+    void Nav.push('/list');
+    void Nav.push('/details');
+    EasyLoading.show();
+    void Nav.push('/picker');
+    Nav.pop();
+    // Another request while it shows does not make it the page below's.
+    EasyLoading.show();
+    expect(shown().loading).toBe(true);
+    Nav.pop();
+    expect([shown().loading, EasyLoading.isShow]).toEqual([false, false]);
+    // Over the page below it stays until its reply.
+    EasyLoading.show();
+    void Nav.push('/details');
+    Nav.pop();
+    expect(shown().loading).toBe(true);
   });
 });

@@ -2,9 +2,13 @@
 // DOM: they show during start-up requests, so they must cost next to nothing to load.
 // A toast takes the loading overlay's place, as the clients expect.
 
+import { Nav } from './navigator';
+
 const TOAST_MS = 2000;
 
 let showing = false;
+/** The page on top when the loading overlay came up. */
+let shownOver: string | null = null;
 let layer: HTMLDivElement | null = null;
 let toastTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -77,6 +81,7 @@ export const EasyLoading = {
     return showing;
   },
   show(): void {
+    if (!showing) shownOver = Nav.topPage()?.key ?? null;
     showing = true;
     redraw();
   },
@@ -100,3 +105,13 @@ export const EasyLoading = {
 };
 
 export const showToast = (text: string): void => EasyLoading.showToast(text);
+
+// The agent may leave a page while its request runs (the back key is not held by the
+// overlay): the overlay goes with that page rather than covering the one below until a
+// slow reply comes in.
+Nav.subscribe(() => {
+  if (!showing || shownOver === null || Nav.entries.some((e) => e.key === shownOver)) return;
+  showing = false;
+  shownOver = null;
+  redraw();
+});
