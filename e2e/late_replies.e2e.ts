@@ -21,14 +21,18 @@ async function openHeld(page: Page, host: HostFixture, held: HeldReplies, route:
   await Promise.race([held.heldAtLeast(1), page.waitForTimeout(800)]);
 }
 
-/** The back key until only the main page is left (a sheet or dialog on top goes first). */
+/**
+ * The back key until only the main page is left (a sheet or dialog on top goes first);
+ * the replies still held, the page is bare: the loading overlay went with the screen.
+ */
 async function leave(page: Page, host: HostFixture): Promise<void> {
   for (let i = 0; i < 4; i++) {
     const { routes, overlays } = await screenState(page);
-    if (routes.length === 1 && !overlays.length) return;
+    if (routes.length === 1 && !overlays.length) break;
     await host.backKey();
     await page.waitForTimeout(100);
   }
+  await expect.poll(() => screenState(page)).toEqual(ALONE_ON_MAIN);
 }
 
 /**
@@ -60,7 +64,6 @@ test.describe('every route, left while its first replies are held', () => {
         return;
       }
       await leave(page, host);
-      expect((await screenState(page)).routes).toEqual(['/main']);
       await releaseAndSettle(page, held);
     });
   }
