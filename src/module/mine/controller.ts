@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { InFlight } from '../../common/in_flight';
+import { OwnRoute } from '../../common/own_route';
 import { TapGuard } from '../../common/tap_guard';
 import { config } from '../../config';
 import { isJsonMap } from '../../entity/json';
@@ -129,13 +130,15 @@ export class MineController implements Lifecycle {
 
   /** Fetches an access token and hands it on; without one, a toast and nothing else. */
   async mineMissToken(onToken: (token: string) => void): Promise<void> {
+    // The page tapped on (the main page's tab or the route "/mine"); gone, it opens nothing.
+    const from = OwnRoute.ofTopPage();
     await this.tokenFetch.run(async () => {
       const token = await this.mineApi.mineMissToken();
       if (token == null) {
         showToast('服务器异常');
         return;
       }
-      onToken(token);
+      if (from.present) onToken(token);
     });
   }
 
