@@ -103,6 +103,14 @@ const ACTIONS: ActionCase[] = [
     },
   },
   {
+    name: '/mine over the main page: 日程提醒, whose token reply would open the schedule',
+    request: 'POST /V1/common/getAccessToken',
+    open: async (page, host) => {
+      await viaNativeJump(page, host, '/mine', '[data-mine-section="remind"]');
+      return () => page.locator('[data-route="/mine"] [data-mine-section="remind"]').click();
+    },
+  },
+  {
     name: '/SchedulePage from the mine page: 删除待办, whose success would reload the list under the overlay',
     request: 'DELETE ',
     open: async (page) => {
