@@ -1,4 +1,5 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
+import { BackIosIcon } from '../platform/back_icon';
 import { RouteContext } from '../platform/hooks';
 import { Nav, type RouteEntry } from '../platform/navigator';
 import { sh } from '../platform/scaling';
@@ -11,14 +12,7 @@ export interface BaseAppBarProps {
   style?: CSSProperties;
 }
 
-/** The thin iOS-style back chevron. */
-export function BackIosIcon({ color = '#000' }: { color?: string }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M15.5 2.5 6 12l9.5 9.5" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="square" />
-    </svg>
-  );
-}
+export { BackIosIcon };
 
 function Arrow() {
   return (

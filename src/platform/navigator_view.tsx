@@ -1,4 +1,5 @@
 import { memo, useEffect, useReducer, useRef } from 'react';
+import { BackIosIcon } from './back_icon';
 import { Boundary } from './boundary';
 import { Nav, type RouteEntry } from './navigator';
 import { RouteContext, useNavEntries } from './hooks';
@@ -34,9 +35,7 @@ function FailedPage({ entry, text, onLeave }: { entry: RouteEntry; text: string;
     <>
       <div className={styles.failedBar}>
         <div className={styles.failedBack} role="button" aria-label="返回" data-failed-back="" onClick={back}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15.5 2.5 6 12l9.5 9.5" fill="none" stroke="#000" strokeWidth="2.4" strokeLinecap="square" />
-          </svg>
+          <BackIosIcon />
         </div>
       </div>
       <div className={styles.failed}>{text}</div>
