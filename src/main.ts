@@ -15,6 +15,7 @@ import { Get } from './platform/registry';
 import { NewErpDioClient } from './dio/dio_client_erp_new';
 import { GateWayDioClient } from './dio/dio_client_gateway';
 import { sendHomePostsAhead } from './module/home/first_posts';
+import { sendFirstListAhead } from './module/schedule/first_list';
 
 // The six entry points a host can start. Each runs the same start-up and opens its
 // own first screen; the screen asks the host for its parameters itself.
@@ -96,21 +97,15 @@ function homeAhead(): void {
 }
 
 /**
- * The schedule's "scheduleData" call and, with its reply and the schedule's code (one of the
- * files its first screen loads anyway), the first day's list: otherwise the call waits for the
- * page's first render, its heaviest, and the list for the call's reply after it.
+ * The schedule's "scheduleData" call and, with its reply, the first day's list: otherwise the
+ * call waits for the page's first render, its heaviest, and the list for the call's reply after
+ * it. The page's own handler of the same reply is added as it draws, after this one, so the list
+ * is ahead of it.
  */
 function scheduleAhead(): void {
   const forMs = bridge.timeoutMs;
-  const reply = bridge.callAhead(config.hostChannelName, 'scheduleData', forMs);
-  // Waiting on the reply only once the code is in: the page's own handler of the same reply
-  // is added later (as it draws), so this one runs first and the list is ahead of it.
-  import('./module/schedule/controller').then(
-    ({ sendFirstListAhead }) =>
-      reply.then(
-        (r) => sendFirstListAhead(Get.find(GateWayDioClient), r, new Date(), forMs),
-        () => {},
-      ),
+  bridge.callAhead(config.hostChannelName, 'scheduleData', forMs).then(
+    (r) => sendFirstListAhead(Get.find(GateWayDioClient), r, new Date(), forMs),
     () => {},
   );
 }

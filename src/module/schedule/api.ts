@@ -6,9 +6,9 @@ import { ScheduleListVo } from '../../entity/vo/schedule_list_vo';
 import { isResultOk } from '../../common/success';
 import type { ResultVO } from '../../dio/result_vo';
 
+import { SCHEDULE_LIST } from './first_list';
+
 const BASE = '/pubticketsystem/app/toDoRemind';
-/** The day's to-dos. */
-export const SCHEDULE_LIST = `${BASE}/list`;
 
 /** The schedule's gateway calls. Failures come back as null (or an empty status reply), never thrown. */
 export class ScheduleApi {

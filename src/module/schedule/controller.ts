@@ -3,7 +3,6 @@ import type { DateRangeDTO } from '../../calendar/business/date_range_dto';
 import { DateScopeStatusVO } from '../../calendar/business/date_scope_status_vo';
 import { CalendarController, monthPageIndex } from '../../calendar/controller';
 import { DateModel } from '../../calendar/model/date_model';
-import { parseIsoDay } from '../../calendar/utils/date_util';
 import { InFlight } from '../../common/in_flight';
 import { Latest } from '../../common/latest';
 import { config } from '../../config';
@@ -16,18 +15,13 @@ import { Get } from '../../platform/registry';
 import { TapGuard, type LeaveBy } from '../../common/tap_guard';
 import { MineController } from '../mine/controller';
 import { fromMinePage, MINE_MARKER } from '../mine/schedule_marker';
-import { SCHEDULE_LIST, ScheduleApi } from './api';
+import { ScheduleApi } from './api';
+import { readScheduleReply, remindDateOf, statusCodeFor } from './first_list';
 
-/** Tab 0 "待完成" asks status 1, tab 1 "已完成" status 2. */
+export { remindDateOf, sendFirstListAhead, statusCodeFor } from './first_list';
+
+/** The schedule's two tabs. */
 export const TABS = ['待完成', '已完成'] as const;
-export function statusCodeFor(tabIndex: number): 1 | 2 {
-  return tabIndex === 0 ? 1 : 2;
-}
-
-/** The selected day as the list request sends it: no leading zeros (2024-5-5). */
-export function remindDateOf(d: { year: number; month: number; day: number }): string {
-  return `${d.year}-${d.month}-${d.day}`;
-}
 
 /** Colour of a card's type bar: no resource, a house (type 1), a client. */
 export function typeBarColor(item: ScheduleListVo): number {
@@ -52,23 +46,8 @@ export function monthPickerBounds(now: Date): { minTime: Date; maxTime: Date } {
 
 /** A reply of "scheduleData": the token text and the day its "time" names (each null when unusable). */
 export function readScheduleData(reply: unknown): { token: string | null; day: DateModel | null } {
-  if (typeof reply !== 'object' || reply === null) return { token: null, day: null };
-  const r = reply as Record<string, unknown>;
-  const token = typeof r.token === 'string' && r.token !== '' ? r.token : null;
-  const ymd = parseIsoDay(r.time);
+  const { token, ymd } = readScheduleReply(reply);
   return { token, day: ymd ? DateModel.fromYmd(...ymd) : null };
-}
-
-/**
- * The first day's list, sent with the host's "scheduleData" reply while the schedule's page is
- * still to draw: its own first request (the same day, tab and token) takes the reply. Nothing
- * without a token, as the list then goes to another address.
- */
-export function sendFirstListAhead(client: GateWayDioClient, reply: unknown, now: Date, forMs: number): void {
-  const { token, day } = readScheduleData(reply);
-  if (!token) return;
-  const d = day ?? DateModel.fromDateTime(now);
-  client.postAhead(SCHEDULE_LIST, { remindDate: remindDateOf(d), statusCode: statusCodeFor(0) }, token, forMs);
 }
 
 /** The mine page's icon reload, as the schedule uses it. */
