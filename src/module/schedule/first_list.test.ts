@@ -12,14 +12,23 @@ describe('the schedule entry sends the first list ahead', () => {
   };
 
   it.each([
-    ['the day the host names, a time zone not moving it', { token: 't', time: '2024-03-05T23:30:00-08:00' }, '2024-3-5'],
+    [
+      'the day the host names, a time zone not moving it',
+      { token: 't', time: '2024-03-05T23:30:00-08:00' },
+      '2024-3-5',
+    ],
     ['today without a day', { token: 't' }, '2026-12-27'],
     ['today for a day that cannot be', { token: 't', time: '2024-02-30' }, '2026-12-27'],
   ])('%s', (_, reply, day) => {
-    expect(send(reply)).toEqual([['/pubticketsystem/app/toDoRemind/list', { remindDate: day, statusCode: 1 }, 't', 30_000]]);
+    expect(send(reply)).toEqual([
+      ['/pubticketsystem/app/toDoRemind/list', { remindDate: day, statusCode: 1 }, 't', 30_000],
+    ]);
   });
 
-  it.each([null, 'token', {}, { token: '' }, { token: 7, time: '2024-03-05' }])('nothing without a token text: %j', (reply) => {
-    expect(send(reply)).toEqual([]);
-  });
+  it.each([null, 'token', {}, { token: '' }, { token: 7, time: '2024-03-05' }])(
+    'nothing without a token text: %j',
+    (reply) => {
+      expect(send(reply)).toEqual([]);
+    },
+  );
 });

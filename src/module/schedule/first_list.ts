@@ -34,5 +34,10 @@ export function sendFirstListAhead(client: GateWayDioClient, reply: unknown, now
   const { token, ymd } = readScheduleReply(reply);
   if (!token) return;
   const [year, month, day] = ymd ?? [now.getFullYear(), now.getMonth() + 1, now.getDate()];
-  client.postAhead(SCHEDULE_LIST, { remindDate: remindDateOf({ year, month, day }), statusCode: statusCodeFor(0) }, token, forMs);
+  client.postAhead(
+    SCHEDULE_LIST,
+    { remindDate: remindDateOf({ year, month, day }), statusCode: statusCodeFor(0) },
+    token,
+    forMs,
+  );
 }
