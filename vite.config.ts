@@ -28,11 +28,15 @@ const chunks = firstScreenChunks(FIRST_SCREENS, 'src/boot.ts');
 // (start-up sets the hook they use; rc-util's helper would only add weight to the entry script).
 export const ANTD_RENDER = [{ find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/platform/antd_react_render.ts', import.meta.url)) }];
 
+// React DOM and the modules that need it to draw, loaded by the entry script but announced in
+// the page head with it.
+const REACT_DOM = /node_modules[\\/](react-dom|scheduler)[\\/]|antd-mobile[\\/]es[\\/]utils[\\/]unstable-render|rc-util[\\/]lib[\\/]warning|src[\\/]platform[\\/](react_dom|antd_setup|antd_react_render)\.ts$/;
+
 // The module build: only index.html goes into dist/. The simulated host, the
 // gallery and the mocks are built separately (vite.harness.config.ts).
 export default defineConfig({
   // NO_FIRST_SCREEN_PRELOAD=1 builds without it, to measure what it brings.
-  plugins: [react(), chunks.plugin, ...(process.env.NO_FIRST_SCREEN_PRELOAD === '1' ? [] : [firstScreenPreload(FIRST_SCREENS, undefined, FIRST_PICTURES, ENTRY_CHUNK)])],
+  plugins: [react(), chunks.plugin, ...(process.env.NO_FIRST_SCREEN_PRELOAD === '1' ? [] : [firstScreenPreload(FIRST_SCREENS, undefined, FIRST_PICTURES, ENTRY_CHUNK, ['react-dom'])])],
   base: './',
   // public/ holds only the mock service worker, which the module never ships.
   publicDir: false,
@@ -47,10 +51,13 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // React DOM in a file of its own, two thirds of the entry script: the rest of it
-            // comes first, about a round trip before React DOM, and the first screen's files
-            // are asked for then (see `waitFor` of the preload).
-            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 3 },
+            // React DOM in a file of its own with what needs it to draw (the app's root,
+            // antd-mobile's render hook), but not React, which stays with the entry script:
+            // that runs with React alone (binds the bridge, sends the first screen's calls)
+            // while React DOM, two thirds of what it loads, still downloads. The entry script
+            // comes about a round trip before React DOM, and the first screen's files are asked
+            // for then (see `waitFor` of the preload).
+            { name: 'react-dom', test: REACT_DOM, priority: 3, includeDependenciesRecursively: false },
             { name: chunks.entry, debugName: 'entry script', priority: 2 },
             // Only the modules named: what they import elsewhere stays where it is.
             { name: chunks.name, debugName: 'first screens', priority: 1, includeDependenciesRecursively: false },

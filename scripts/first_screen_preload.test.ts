@@ -58,6 +58,26 @@ function runHead(script: string, entry: string) {
   return { links, loaded };
 }
 
+// React DOM loaded by the entry script itself (not by the page's script tags), and also
+// imported by the home screen's chunk.
+function buildWithLateReactDom(early: string[]) {
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index.js', 'import "./entry.js";', { isEntry: true, imports: ['assets/entry.js'] }),
+      chunk('assets/entry.js', 'import("./react-dom.js");', { name: 'entry' }),
+      chunk('assets/react-dom.js', 'export const reactDom = 1;', { name: 'react-dom' }),
+      chunk('assets/home.js', 'import "./react-dom.js";', { src: 'src/home/view.tsx', imports: ['assets/react-dom.js'] }),
+    ].map((c) => [c.fileName, c]),
+  );
+  const html = '<head><script type="module" crossorigin src="./assets/index.js"></script><link rel="modulepreload" crossorigin href="./assets/entry.js"></head>';
+  const plugin = firstScreenPreload({ main: ['src/home/view.tsx'] }, ROOT, {}, 'entry', early);
+  (plugin.buildStart as () => void)();
+  const page = (plugin.transformIndexHtml as { handler: (h: string, c: unknown) => { tags: { tag: string; attrs?: Record<string, unknown>; children?: string }[] } }).handler(html, { bundle });
+  (plugin.generateBundle as { handler: (o: unknown, b: unknown) => void }).handler({}, bundle);
+  const map = JSON.parse(/var m=(\{.*?\});/.exec(page.tags[0].children!)![1]) as Record<string, string[]>;
+  return { bundle, map, links: page.tags.slice(1) };
+}
+
 describe('first screen preload', () => {
   it('announces each entry its own first-screen files, not what the page loads already', () => {
     const { script } = build();
@@ -91,6 +111,17 @@ describe('first screen preload', () => {
     expect(() => build({ invite: ['assets/images/missing.png'] })).toThrow(/missing\.png/);
     // An entry whose screen is not in the build (the blank page's build) has no pictures to find.
     expect(() => build({ nowhere: ['assets/images/missing.png'] })).not.toThrow();
+  });
+
+  it("links the entry script's own later chunks in the head, compiled eagerly, and not again with a first screen", () => {
+    const early = buildWithLateReactDom(['react-dom']);
+    expect(early.links).toEqual([{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './assets/react-dom.js' }, injectTo: 'head' }]);
+    expect(early.map.main).toEqual(['assets/home.js']);
+    expect(early.bundle['assets/react-dom.js'].code.startsWith(COMPILE_HINT)).toBe(true);
+    // Not named: it comes with the first screen's files.
+    const late = buildWithLateReactDom([]);
+    expect(late.links).toEqual([]);
+    expect(late.map.main.sort()).toEqual(['assets/home.js', 'assets/react-dom.js']);
   });
 
   it('asks for a few first-screen files once the named entry file has come, not the largest', () => {

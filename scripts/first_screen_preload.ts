@@ -40,9 +40,16 @@ interface ChunkLike {
 /**
  * `pictures`: entry name → pictures (source paths) its first screen shows whatever the back
  * ends reply, announced with its chunks. `waitFor`: the name of the entry script's chunk whose
- * arrival starts a few first-screen files (default: its largest file).
+ * arrival starts a few first-screen files (default: its largest file). `early`: names of chunks
+ * the entry script loads itself, announced in the head beside it.
  */
-export function firstScreenPreload(screens: FirstScreens, root = process.cwd(), pictures: FirstScreens = {}, waitFor?: string): Plugin {
+export function firstScreenPreload(
+  screens: FirstScreens,
+  root = process.cwd(),
+  pictures: FirstScreens = {},
+  waitFor?: string,
+  early: string[] = [],
+): Plugin {
   const eager = new Set<string>();
   return {
     name: 'first-screen-preload',
@@ -78,6 +85,13 @@ export function firstScreenPreload(screens: FirstScreens, root = process.cwd(), 
           }
         };
         for (const c of chunks) if ((c as { isEntry?: boolean }).isEntry) walk(c, loaded);
+        // The entry script's own later chunks, after what the page links already.
+        const earlyFiles = new Set<string>();
+        for (const c of chunks) if (c.name !== undefined && early.includes(c.name)) walk(c, earlyFiles);
+        const earlyTags = [...earlyFiles]
+          .filter((f) => !loaded.has(f))
+          .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const }));
+        for (const f of earlyFiles) loaded.add(f);
         for (const f of [...loaded]) byFile.get(f)?.viteMetadata?.importedCss.forEach((css) => loaded.add(css));
 
         const assets = Object.values(bundle).filter((a) => a.type === 'asset') as unknown as AssetLike[];
@@ -133,7 +147,7 @@ export function firstScreenPreload(screens: FirstScreens, root = process.cwd(), 
         // The page's links come after this script: their load events are caught on the way down.
         const wait = `var w=function(ev){var t=ev.target;if(!t||t.tagName!=='LINK'||t.getAttribute('href')!=='./${awaited}')return;document.removeEventListener('load',w,true);document.removeEventListener('error',w,true);go();};document.addEventListener('load',w,true);document.addEventListener('error',w,true);`;
         const script = `(function(){var m=${JSON.stringify(map)};var q=new URLSearchParams(location.search).get('entry');if(!Object.prototype.hasOwnProperty.call(m,q))q='main';var f=m[q]||[];var go=function(){f.forEach(function(h){var l=document.createElement('link');if(/\\.js$/.test(h)){l.rel='modulepreload';l.crossOrigin='';}else if(/\\.css$/.test(h)){l.rel='preload';l.as='style';l.crossOrigin='';}else{l.rel='preload';l.as='image';}l.href='./'+h;document.head.appendChild(l);});};${later.length ? `if(${JSON.stringify(later)}.indexOf(q)>=0){${wait}}else go();` : 'go();'}})();`;
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }, ...earlyTags] };
       },
     },
   };

@@ -1,9 +1,8 @@
 import { createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { bridge, detectTransport } from './platform/bridge';
 import { installBackKey } from './platform/back_key';
 import { installScaling } from './platform/scaling';
-import { setupAntdRender } from './platform/antd_setup';
 import { Platform } from './platform/device';
 import { SystemChrome, type Brightness } from './platform/system_chrome';
 import { BaseService } from './common/base_service';
@@ -20,25 +19,30 @@ import { sendFirstListAhead } from './module/schedule/first_list';
 // The six entry points a host can start. Each runs the same start-up and opens its
 // own first screen; the screen asks the host for its parameters itself.
 
+let bound = false;
 let root: Root | null = null;
 
 /** Binds the platform: must run before any host call, preference or store access. */
 export function ensureInitialized(): void {
-  if (root) return;
+  if (bound) return;
+  bound = true;
   bridge.timeoutMs = config.hostCallTimeoutMs;
   bridge.attach(detectTransport());
   installBackKey();
   installScaling();
-  setupAntdRender();
-  const el = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  el.id = 'root';
-  root = createRoot(el);
 }
 
-/** Draws the app view with its first route. */
-export function runApp(initialRoute: string): void {
+/** Draws the app view with its first route, once React DOM is in. */
+export async function runApp(initialRoute: string): Promise<void> {
   ensureInitialized();
-  root!.render(createElement(GetXApp, { initialRoute }));
+  const { createRoot, setupAntdRender } = await import('./platform/react_dom');
+  setupAntdRender();
+  if (!root) {
+    const el = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+    el.id = 'root';
+    root = createRoot(el);
+  }
+  root.render(createElement(GetXApp, { initialRoute }));
 }
 
 /**
@@ -50,6 +54,8 @@ async function run(initialRoute: string, statusBarIcons: Brightness | null, ahea
   // Puts the HTTP clients at once; what is sent ahead may use them.
   const services = BaseService.init();
   ahead?.();
+  // React DOM runs as soon as it is in, while the first screen's code still downloads.
+  void import('./platform/react_dom').catch(() => {});
   // Fetch the first screen's code while the services start, not after the first render.
   void Pages.routes.find((r) => r.name === initialRoute)?.load().catch(() => {});
   await services;
@@ -57,7 +63,7 @@ async function run(initialRoute: string, statusBarIcons: Brightness | null, ahea
     SystemChrome.setSystemUIOverlayStyle({ statusBarColor: 0x00000000, statusBarIconBrightness: statusBarIcons });
   }
   await openFirstRoute(initialRoute);
-  runApp(initialRoute);
+  await runApp(initialRoute);
 }
 
 /**

@@ -24,7 +24,7 @@ async function start(): Promise<void> {
   await BaseService.init();
   Pages.routes.unshift(...galleryRoutes);
   const section = new URLSearchParams(window.location.search).get('section');
-  runApp(section ? `/gallery/${section}` : '/gallery');
+  await runApp(section ? `/gallery/${section}` : '/gallery');
 }
 
 void start();
