@@ -47,9 +47,10 @@ describe('first-screen chunks', () => {
   const ctx = context(graph);
 
   it.each([
-    // The entry script's modules and each screen's own page stay where the bundler puts them.
+    // The entry script's modules stay where the bundler puts them; a screen's page goes with its screen.
     ['lib/react.js', null],
-    ['src/invite/view.tsx', null],
+    ['src/invite/view.tsx', 'first-invite'],
+    ['src/home/view.tsx', 'first-main'],
     ['src/home/banner.tsx', 'first-main'],
     ['lib/mobx.js', 'first-main-shared'],
     ['src/invite/rules.ts', 'first-invite'],

@@ -8,9 +8,10 @@ import type { FirstScreens } from './first_screen_preload.ts';
 // the first screens' modules go into a few chunks by which entries' first screens use
 // them: only the main entry's, the main entry's and others', only one other entry's,
 // several others'. The entry script's own modules stay together in one chunk.
-// Left out (to the automatic splitting): each screen's page and binding, the chunks
-// their routes load; and a module of a first screen other than the main entry's that
-// a further screen also uses, or that further screen would load all of its chunk.
+// A screen's page and binding go with the rest of its first screen: its route loads that
+// chunk, a file fewer to wait for a connection. Left out (to the automatic splitting): a
+// module of a first screen other than the main entry's that a further screen also uses,
+// or that further screen would load all of its chunk.
 // (The main entry's first screen is loaded before any further screen is opened.)
 // Such a module that is small and imports only what the main entry loads goes with the
 // main entry's shared modules instead: a few hundred bytes more for the main entry,
@@ -116,8 +117,6 @@ export function firstScreenChunks(screens: FirstScreens, entryScript: string, ro
         out.set(id, 'first-main-shared');
         continue;
       }
-      // A screen's page and binding stay chunks of their own, the ones its route loads.
-      if (firstRoots.has(id)) continue;
       const withMain = who.includes(MAIN);
       if (!withMain && (further.has(id) || dynamic.has(id))) continue;
       // Few files: what only the main entry's first screen runs, what it shares with

@@ -59,14 +59,15 @@ function runHead(script: string, entry: string) {
 }
 
 // React DOM loaded by the entry script itself (not by the page's script tags), and also
-// imported by the home screen's chunk.
+// imported by the home screen's chunk, which holds its page with other modules.
 function buildWithLateReactDom(early: string[]) {
   const bundle = Object.fromEntries(
     [
       chunk('assets/index.js', 'import "./entry.js";', { isEntry: true, imports: ['assets/entry.js'] }),
       chunk('assets/entry.js', 'import("./react-dom.js");', { name: 'entry' }),
       chunk('assets/react-dom.js', 'export const reactDom = 1;', { name: 'react-dom' }),
-      chunk('assets/home.js', 'import "./react-dom.js";', { src: 'src/home/view.tsx', imports: ['assets/react-dom.js'] }),
+      // The page in its first screen's chunk, not the chunk's facade.
+      { ...chunk('assets/home.js', 'import "./react-dom.js";', { imports: ['assets/react-dom.js'] }), moduleIds: [`${ROOT}/src/home/banner.tsx`, `${ROOT}/src/home/view.tsx`] },
     ].map((c) => [c.fileName, c]),
   );
   const html = '<head><script type="module" crossorigin src="./assets/index.js"></script><link rel="modulepreload" crossorigin href="./assets/entry.js"></head>';

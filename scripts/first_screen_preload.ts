@@ -32,6 +32,7 @@ interface ChunkLike {
   fileName: string;
   name?: string;
   facadeModuleId: string | null;
+  moduleIds?: string[];
   code?: string;
   imports: string[];
   viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> };
@@ -73,7 +74,11 @@ export function firstScreenPreload(
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((c): c is ChunkLike & (typeof bundle)[string] => c.type === 'chunk') as unknown as ChunkLike[];
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const bySource = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [path.relative(root, c.facadeModuleId!).split(path.sep).join('/'), c]));
+        // A screen's page may share its chunk with the rest of its first screen.
+        const rel = (id: string) => path.relative(root, id).split(path.sep).join('/');
+        const bySource = new Map<string, ChunkLike>();
+        for (const c of chunks) for (const id of c.moduleIds ?? []) bySource.set(rel(id), c);
+        for (const c of chunks) if (c.facadeModuleId) bySource.set(rel(c.facadeModuleId), c);
         // What the page's own script tags load already.
         const loaded = new Set<string>();
         const walk = (c: ChunkLike, into: Set<string>) => {
