@@ -66,9 +66,15 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-// What the main entry has drawn before the agent opens a further screen: the main
-// page and its home tab.
-const MAIN_FIRST_SCREEN = ['src/main/view.tsx', 'src/main/binding.ts', 'src/module/home/view.tsx'];
+// What the main entry has loaded before the agent opens a further screen: what the page
+// head links (React DOM among it), the main page and its home tab (the chunks the head
+// announces for it).
+function mainFirstScreen(manifest, dir) {
+  const head = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const linked = [...head.matchAll(/rel="modulepreload" crossorigin href="\.\/([^"]+)"/g)].map((m) => m[1]);
+  const files = new Set([...linked, ...(JSON.parse(/var m=(\{.*?\});/.exec(head)?.[1] ?? '{}').main ?? [])]);
+  return Object.keys(manifest).filter((k) => files.has(manifest[k].file));
+}
 
 /** The chunks a dynamic entry adds on top of what the main entry's first screen loaded. */
 function routeChunks(manifest, dir) {
@@ -79,12 +85,15 @@ function routeChunks(manifest, dir) {
     return seen;
   };
   const entryKeys = Object.keys(manifest).filter((k) => manifest[k].isEntry);
-  const startup = new Set([...entryKeys, ...MAIN_FIRST_SCREEN.filter((k) => manifest[k])].flatMap((k) => [...closure(k)]));
+  const startup = new Set([...entryKeys, ...mainFirstScreen(manifest, dir)].flatMap((k) => [...closure(k)]));
+  // A page may sit in a chunk with the rest of another entry's first screen: that chunk is
+  // what its route loads (named by the chunk).
+  const loadedLater = new Set(Object.values(manifest).flatMap((c) => c.dynamicImports ?? []));
   return Object.keys(manifest)
-    .filter((k) => manifest[k].isDynamicEntry)
+    .filter((k) => manifest[k].isDynamicEntry || (loadedLater.has(k) && !startup.has(k)))
     .map((k) => {
       const extra = [...closure(k)].filter((x) => !startup.has(x));
-      return { name: manifest[k].src ?? k, bytes: extra.reduce((n, x) => n + gz(path.join(dir, manifest[x].file)), 0) };
+      return { name: manifest[k].src ?? manifest[k].name ?? k, bytes: extra.reduce((n, x) => n + gz(path.join(dir, manifest[x].file)), 0) };
     })
     .sort((a, b) => b.bytes - a.bytes);
 }
