@@ -11,8 +11,12 @@ import type { Plugin } from 'vite';
 // small picture saves), and the screen asks for them as soon as it draws. A picture worth
 // it is a large one the first screen shows whatever the back ends say.
 
-/** At most this many first-screen files (a round of connections) wait for the entry script. */
-const FEW_FILES = 8;
+/**
+ * At most this many first-screen files wait for the entry script: about a round and a half of
+ * six connections, which the entry script's own files free as it comes (nine, the score table's,
+ * come some 150 ms sooner over a slow link waiting than at once).
+ */
+const FEW_FILES = 9;
 
 /** V8's explicit compile hint: compile every function of the file eagerly. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
