@@ -191,13 +191,18 @@ test.describe('schedule', () => {
       const now = new Date();
       host.reply('scheduleData', { ...(token ? { token } : {}), time: `${ymd(now)}T09:00:00` });
       const lists: { url: string; token: string | undefined; body: unknown }[] = [];
+      const marks: string[] = [];
       page.on('request', (r) => {
         if (r.url().endsWith('/toDoRemind/list')) lists.push({ url: r.url(), token: r.headers().token, body: r.postDataJSON() });
+        if (r.url().endsWith('/dateScope/status')) marks.push(r.postData() ?? '');
       });
       await openModule(page, { entry: 'remindDetails' });
       await expect(schedule(page).getByText('回访求租客户，确认玉林两居预算')).toBeVisible();
       const day = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
       expect(lists).toEqual([{ url: `${base}/pubticketsystem/app/toDoRemind/list`, token: token ?? undefined, body: { remindDate: day, statusCode: 1 } }]);
+      // The week drawn again for the host's day asks its marks no second time.
+      await expect.poll(() => marks.length).toBeGreaterThan(0);
+      expect(new Set(marks).size).toBe(marks.length);
     });
   }
 

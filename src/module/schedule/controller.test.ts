@@ -215,6 +215,28 @@ describe('ScheduleController', () => {
     expect(mineIcon).not.toHaveBeenCalled();
   });
 
+  it("asks a range's day marks once while its reply is out, and again after a change to the to-dos", async () => {
+    let answer!: (v: unknown) => void;
+    const reply = new Promise((r) => (answer = r));
+    const { kit, c } = await open(undefined, { scheduleData: () => reply });
+    const week = () => new DateRangeDTO('2020-01-05', '2020-01-11');
+    // The week drawn, then drawn again for the host's day, before the token came.
+    const [first, again] = [c.fetchDateStatus(week()), c.fetchDateStatus(week())];
+    const other = c.fetchDateStatus(new DateRangeDTO('2020-01-12', '2020-01-18'));
+    answer({ token: 'host-token' });
+    expect(await again).toBe(await first);
+    await other;
+    expect(kit.requests('/dateScope/status')).toHaveLength(2);
+    // Once answered, the same range is asked anew; a refresh does not join one still out.
+    await c.fetchDateStatus(week());
+    expect(kit.requests('/dateScope/status')).toHaveLength(3);
+    const before = c.fetchDateStatus(week());
+    c.refresh();
+    const after = c.fetchDateStatus(week());
+    await Promise.all([before, after]);
+    expect(kit.requests('/dateScope/status')).toHaveLength(5);
+  });
+
   it('a host day the calendar cannot show is still the selected day, but the title keeps the month in view', async () => {
     const far = today().getFullYear() - 5;
     const { kit, c } = await open(undefined, { scheduleData: () => ({ token: 't', time: `${far}-05-18` }) });

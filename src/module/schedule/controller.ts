@@ -72,6 +72,11 @@ export class ScheduleController implements Lifecycle {
   /** Status requests of the entry path wait for the host's token. */
   private tokenReady: Promise<void> = Promise.resolve();
   private readonly listReply = new Latest();
+  /**
+   * Day-mark requests in flight, by range: the same range asked again before the reply (a week
+   * drawn again for a new selection) takes that reply. A change to the to-dos starts afresh.
+   */
+  private marksInFlight = new Map<string, Promise<DateScopeStatusVO>>();
   /** One finish, reopen or delete at a time: a second tap while one runs sends nothing. */
   readonly action = new InFlight();
   private readonly taps = new TapGuard();
@@ -80,7 +85,7 @@ export class ScheduleController implements Lifecycle {
     this.api = Get.find(ScheduleApi);
     this.year = now.getFullYear();
     this.month = now.getMonth() + 1;
-    makeAutoObservable<this, 'tokenReady' | 'listReply' | 'taps'>(
+    makeAutoObservable<this, 'tokenReady' | 'listReply' | 'taps' | 'marksInFlight'>(
       this,
       {
         api: false,
@@ -90,6 +95,7 @@ export class ScheduleController implements Lifecycle {
         calendarController: false,
         arguments: false,
         tokenReady: false,
+        marksInFlight: false,
         listReply: false,
         action: false,
         remindList: observableRef,
@@ -151,7 +157,19 @@ export class ScheduleController implements Lifecycle {
     this.calendarController?.clearData();
   }
 
-  async fetchDateStatus(range: DateRangeDTO): Promise<DateScopeStatusVO> {
+  fetchDateStatus(range: DateRangeDTO): Promise<DateScopeStatusVO> {
+    const key = JSON.stringify(range.toJson());
+    const same = this.marksInFlight.get(key);
+    if (same) return same;
+    const inFlight = this.marksInFlight;
+    const reply = this.loadDateStatus(range).finally(() => {
+      if (inFlight.get(key) === reply) inFlight.delete(key);
+    });
+    inFlight.set(key, reply);
+    return reply;
+  }
+
+  private async loadDateStatus(range: DateRangeDTO): Promise<DateScopeStatusVO> {
     await this.tokenReady;
     try {
       return await this.api.getDateScopeStatusList(range);
@@ -239,6 +257,7 @@ export class ScheduleController implements Lifecycle {
 
   /** After a change: the list, the month's marks and, from the mine page, its icons. */
   refresh(): void {
+    this.marksInFlight = new Map();
     void this.getScheduleList();
     this.calendarController.refreshMonth(this.year, this.month);
     if (this.fromMine) void this.mineController?.mineIcon();
