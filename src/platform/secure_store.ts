@@ -1,24 +1,18 @@
+import { JoinedCalls } from './joined_calls';
 import { platformChannel } from './platform_channel';
 
 // Credentials live in the host's secure store (Keychain / Keystore), never in localStorage.
 
 /** Reads on their way, by key: requests that start together (a screen's first loads) share one. */
-const reading = new Map<string, Promise<string | null>>();
+const reading = new JoinedCalls<string | null>();
 
 export const SecureStorage = {
   read(key: string): Promise<string | null> {
-    let r = reading.get(key);
-    if (!r) {
-      r = readFromHost(key).finally(() => {
-        if (reading.get(key) === r) reading.delete(key);
-      });
-      reading.set(key, r);
-    }
-    return r;
+    return reading.run(key, () => readFromHost(key));
   },
   async write(key: string, value: string): Promise<boolean> {
     // A read that starts after this write must see it: it does not join one sent before.
-    reading.delete(key);
+    reading.forget(key);
     try {
       await platformChannel.invokeMethod('SecureStorage.write', { key, value });
       return true;

@@ -5,7 +5,6 @@ import { isJsonMap, readOrNull } from '../../entity/json';
 import { ScheduleListVo } from '../../entity/vo/schedule_list_vo';
 import { isResultOk } from '../../common/success';
 import type { ResultVO } from '../../dio/result_vo';
-
 import { SCHEDULE_LIST } from './first_list';
 
 const BASE = '/pubticketsystem/app/toDoRemind';

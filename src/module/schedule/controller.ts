@@ -11,6 +11,7 @@ import type { ScheduleListVo } from '../../entity/vo/schedule_list_vo';
 import { MethodChannel } from '../../platform/channel';
 import type { Lifecycle } from '../../platform/lifecycle';
 import { Nav } from '../../platform/navigator';
+import { JoinedCalls } from '../../platform/joined_calls';
 import { Get } from '../../platform/registry';
 import { TapGuard, type LeaveBy } from '../../common/tap_guard';
 import { MineController } from '../mine/controller';
@@ -76,7 +77,7 @@ export class ScheduleController implements Lifecycle {
    * Day-mark requests in flight, by range: the same range asked again before the reply (a week
    * drawn again for a new selection) takes that reply. A change to the to-dos starts afresh.
    */
-  private marksInFlight = new Map<string, Promise<DateScopeStatusVO>>();
+  private readonly marksInFlight = new JoinedCalls<DateScopeStatusVO>();
   /** One finish, reopen or delete at a time: a second tap while one runs sends nothing. */
   readonly action = new InFlight();
   private readonly taps = new TapGuard();
@@ -158,15 +159,7 @@ export class ScheduleController implements Lifecycle {
   }
 
   fetchDateStatus(range: DateRangeDTO): Promise<DateScopeStatusVO> {
-    const key = JSON.stringify(range.toJson());
-    const same = this.marksInFlight.get(key);
-    if (same) return same;
-    const inFlight = this.marksInFlight;
-    const reply = this.loadDateStatus(range).finally(() => {
-      if (inFlight.get(key) === reply) inFlight.delete(key);
-    });
-    inFlight.set(key, reply);
-    return reply;
+    return this.marksInFlight.run(JSON.stringify(range.toJson()), () => this.loadDateStatus(range));
   }
 
   private async loadDateStatus(range: DateRangeDTO): Promise<DateScopeStatusVO> {
@@ -257,7 +250,7 @@ export class ScheduleController implements Lifecycle {
 
   /** After a change: the list, the month's marks and, from the mine page, its icons. */
   refresh(): void {
-    this.marksInFlight = new Map();
+    this.marksInFlight.forget();
     void this.getScheduleList();
     this.calendarController.refreshMonth(this.year, this.month);
     if (this.fromMine) void this.mineController?.mineIcon();
