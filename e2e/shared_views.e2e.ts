@@ -138,6 +138,18 @@ test.describe('dialogs', () => {
 
     await demo(page, 'sheet').tap();
     await expect(sheet).toBeVisible();
+    // It slides up as it opens: the drag starts on it once it has come to rest.
+    await expect
+      .poll(() =>
+        sheet.evaluate(async (el) => {
+          const frame = () => new Promise((r) => requestAnimationFrame(r));
+          const y = el.getBoundingClientRect().y;
+          await frame();
+          await frame();
+          return el.getBoundingClientRect().y === y;
+        }),
+      )
+      .toBe(true);
     const b = await box(sheet);
     const cdp = await page.context().newCDPSession(page);
     const x = b.x + b.width / 2;
