@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushLog, forgetTokens, logPrint, maskTokens, rememberToken, TOKEN_MASK as M } from './logger';
+import { flushLog, forgetTokens, logPrint, maskTokens, PIECE_CHARS, pieces, rememberToken, TOKEN_MASK as M } from './logger';
 
 afterEach(forgetTokens);
 
@@ -39,6 +39,38 @@ describe('logPrint', () => {
     flushLog();
     expect(lines.at(-1)).toBe('next');
     log.mockRestore();
+  });
+});
+
+describe('a long line', () => {
+  it('is printed in pieces that join to it, masked as a whole first', () => {
+    const lines: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    const token = 'tk-long-1';
+    rememberToken(token);
+    // The token straddles the first cut: masked before the cut, it leaves nothing readable.
+    const body = `${'a'.repeat(PIECE_CHARS - 4)}${token}${'b'.repeat(PIECE_CHARS * 2)}`;
+    logPrint(`*** Response ***\n${body}`);
+    flushLog();
+    expect(lines[0]).toBe('*** Response ***');
+    const printed = lines.slice(1);
+    const masked = maskTokens(body);
+    expect(printed.length).toBe(Math.ceil(masked.length / PIECE_CHARS));
+    expect(printed.every((l) => l.length <= PIECE_CHARS)).toBe(true);
+    expect(printed.join('')).toBe(masked);
+    expect(printed.join('')).not.toContain('tk-long');
+    log.mockRestore();
+  });
+
+  it.each([
+    ['fits: one piece', 'x'.repeat(PIECE_CHARS), [PIECE_CHARS]],
+    ['one over: two pieces', 'x'.repeat(PIECE_CHARS + 1), [PIECE_CHARS, 1]],
+    // A character outside the BMP at the cut goes whole into the next piece.
+    ['a surrogate pair at the cut is not split', `${'x'.repeat(PIECE_CHARS - 1)}😀y`, [PIECE_CHARS - 1, 3]],
+  ])('%s', (_, line, lengths) => {
+    const out = pieces(line);
+    expect(out.map((p) => p.length)).toEqual(lengths);
+    expect(out.join('')).toBe(line);
   });
 });
 

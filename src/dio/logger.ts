@@ -87,8 +87,30 @@ function queueFlush(): void {
 
 if (typeof addEventListener === 'function') addEventListener('pagehide', flushLog);
 
+// A reply body is often one line of a hundred kilobytes: printed at once it would take
+// longer than any idle time, and a phone's log cuts such a line short anyway. Long lines
+// are printed in pieces, each a console line of its own.
+export const PIECE_CHARS = 1000;
+
+/** `line` in pieces of at most `PIECE_CHARS` characters, never cutting a surrogate pair. */
+export function pieces(line: string): string[] {
+  if (line.length <= PIECE_CHARS) return [line];
+  const out: string[] = [];
+  for (let at = 0; at < line.length;) {
+    let end = Math.min(at + PIECE_CHARS, line.length);
+    const last = line.charCodeAt(end - 1);
+    if (end < line.length && last >= 0xd800 && last <= 0xdbff) end--;
+    out.push(line.slice(at, end));
+    at = end;
+  }
+  return out;
+}
+
 /** Prints one or more lines, masked. */
 export function logPrint(text: string): void {
-  waiting.push(...maskTokens(text).split('\n'));
+  for (const line of maskTokens(text).split('\n')) {
+    if (line.length <= PIECE_CHARS) waiting.push(line);
+    else waiting.push(...pieces(line));
+  }
   queueFlush();
 }
