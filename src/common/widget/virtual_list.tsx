@@ -139,6 +139,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     // again only when rows come into or leave the window, not on every scroll frame.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
+    // Rows coming into the window are drawn in a task after the scrolled frame, not inside
+    // its scroll event: the overscan hides the frame they wait, and the frame keeps its vsync.
+    useFlushSync: false,
   });
 
   const virtualItems = virtualizer.getVirtualItems();
