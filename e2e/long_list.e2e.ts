@@ -1,7 +1,8 @@
+import type { Page } from '@playwright/test';
 import { test, expect, openGallery } from './fixtures';
 
-// The shared virtual list with paged loading, in a real browser.
-test('a 1,000-row paged list keeps only rows near the viewport and loads pages at the end', async ({ page }) => {
+/** Opens the gallery's 1,000-row list and scrolls to its end until the last row is in. */
+async function scrollThroughEveryPage(page: Page) {
   await openGallery(page, 'long_list');
   await expect(page.getByText('客户线索 1', { exact: true })).toBeVisible();
   const scroller = page.locator('[data-virtual-list]');
@@ -9,6 +10,12 @@ test('a 1,000-row paged list keeps only rows near the viewport and loads pages a
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
     expect(await page.locator('[data-lead="999"]').count()).toBe(1);
   }).toPass({ timeout: 30_000, intervals: [100] });
+  return scroller;
+}
+
+// The shared virtual list with paged loading, in a real browser.
+test('a 1,000-row paged list keeps only rows near the viewport and loads pages at the end', async ({ page }) => {
+  const scroller = await scrollThroughEveryPage(page);
   await expect(page.getByText('客户线索 1000', { exact: true })).toBeVisible();
   expect(await page.locator('[data-lead]').count()).toBeLessThan(40);
   await scroller.evaluate((el) => (el.scrollTop = 0));
@@ -16,13 +23,7 @@ test('a 1,000-row paged list keeps only rows near the viewport and loads pages a
 });
 
 test('scrolled fast, every frame shows rows from the top of the list to its bottom', async ({ page }) => {
-  await openGallery(page, 'long_list');
-  await expect(page.getByText('客户线索 1', { exact: true })).toBeVisible();
-  const scroller = page.locator('[data-virtual-list]');
-  await expect(async () => {
-    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    expect(await page.locator('[data-lead="999"]').count()).toBe(1);
-  }).toPass({ timeout: 30_000, intervals: [100] });
+  const scroller = await scrollThroughEveryPage(page);
   await scroller.evaluate((el) => (el.scrollTop = 0));
   // 120 px a frame (7,200 px/s at 60 Hz); each frame, before the page scrolls on, the
   // drawn rows must cover the list's box with no gap.
