@@ -108,9 +108,6 @@ export function pieces(line: string): string[] {
 
 /** Prints one or more lines, masked. */
 export function logPrint(text: string): void {
-  for (const line of maskTokens(text).split('\n')) {
-    if (line.length <= PIECE_CHARS) waiting.push(line);
-    else waiting.push(...pieces(line));
-  }
+  for (const line of maskTokens(text).split('\n')) waiting.push(...pieces(line));
   queueFlush();
 }
