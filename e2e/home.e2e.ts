@@ -104,7 +104,8 @@ test.describe('home tab', () => {
       await expect(home(page).locator('[data-legwork-banner] [data-shown]')).toContainText('您有进行中的外勤(1/3)');
       await expect(home(page).locator('[data-notice]')).toHaveCount(4);
       const tokens = (path: string) => posts.filter((p) => p.path === path).map((p) => p.token);
-      expect(tokens('attendance')).toEqual(attendance);
+      // Those sent ahead go out once the page is idle, so not always before the tab's own.
+      await expect.poll(() => tokens('attendance').sort()).toEqual([...attendance].sort());
       for (const path of ['defineMenu', 'integral', 'appNotice', 'mobileProfile']) expect(tokens(path), path).toHaveLength(attendance.length);
       // The bar's load and the tab's: one of them takes the reply sent ahead.
       expect(tokens('bottomBar')).toHaveLength(attendance.length + 1);

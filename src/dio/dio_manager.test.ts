@@ -216,8 +216,53 @@ describe('requests sent ahead of their screen', () => {
     const seen = counted();
     const dio = new DioManager();
     dio.requestAhead('/mock/ahead', { method: 'POST', data: { a: 1, token: 't' } }, 10_000);
-    expect(n(await dio.post('/mock/ahead', init))).toBe(2);
-    expect(seen).toHaveLength(2);
+    await dio.post('/mock/ahead', init);
+    // Its own, and the one ahead once the page is idle.
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+  });
+
+  describe('waits for the page to be idle', () => {
+    let idle: (() => void)[];
+    beforeEach(() => {
+      idle = [];
+      vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    });
+    afterEach(() => void vi.unstubAllGlobals());
+    const becomeIdle = () => idle.splice(0).forEach((fn) => fn());
+
+    it('goes out when the page is idle, and its taker then sends nothing', async () => {
+      const seen = counted();
+      const dio = new DioManager();
+      dio.requestAhead('/mock/ahead', { method: 'POST', data: { a: 1 } }, 10_000);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(seen).toHaveLength(0);
+      becomeIdle();
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      expect(n(await dio.post('/mock/ahead', { data: { a: 1 } }))).toBe(1);
+      expect(seen).toHaveLength(1);
+    });
+
+    it('a taker before that sends it at once, and the idle moment sends nothing more', async () => {
+      const seen = counted();
+      const dio = new DioManager();
+      dio.requestAhead('/mock/ahead', { method: 'POST', data: { a: 1 } }, 10_000);
+      expect(n(await dio.post('/mock/ahead', { data: { a: 1 } }))).toBe(1);
+      becomeIdle();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(seen).toHaveLength(1);
+    });
+
+    it('one not taken in its time and still waiting is never sent', async () => {
+      const seen = counted();
+      const dio = new DioManager();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+      dio.requestAhead('/mock/ahead', { method: 'POST', data: { a: 1 } }, 1000);
+      vi.advanceTimersByTime(1001);
+      vi.useRealTimers();
+      becomeIdle();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(seen).toHaveLength(0);
+    });
   });
 
   it('a failed one gives the taker its failure and is not sent again; one kept past its time is', async () => {

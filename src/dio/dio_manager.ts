@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { whenIdle } from '../platform/idle';
 import { CookieManager, defaultCookieJar, type CookieJar } from './cookie_manager';
 import { DioLog } from './dio_log';
 import { ErrorInterceptor } from './error_interceptor';
@@ -146,7 +147,7 @@ export class DioManager {
   readonly cookieJar: CookieJar;
   readonly interceptors: readonly Interceptor[];
   /** Requests sent ahead of the screen that will make them, by what they send. */
-  private ahead = new Map<string, { reply: Promise<DioResponse>; until: number }>();
+  private ahead = new Map<string, { take: () => Promise<DioResponse>; until: number }>();
 
   constructor(init: DioManagerInit = {}) {
     this.options = new BaseOptions(init);
@@ -173,15 +174,27 @@ export class DioManager {
    * sends nothing: the back end sees one request, as without this. The screen's loads thus leave
    * while its code downloads, not after the host calls that come before them. `options`:
    * the base options the screen will have set by then, when not the present ones.
+   * It goes out when the page is next idle, or at once when the screen asks for it first:
+   * a request costs the page's one thread a few milliseconds, which the first draw would
+   * wait for when the code is already in; while code downloads, the thread is idle anyway.
    */
   requestAhead(path: string, init: Omit<RequestInit, 'signal'>, forMs: number, options: BaseOptions = this.options): void {
     const key = aheadKey(options, path, init);
     if (this.ahead.has(key)) return;
-    const reply = this.send(path, init, options);
-    // Nobody may take it; a taker sees the failure.
-    reply.catch(() => {});
-    const entry = { reply, until: Date.now() + forMs };
+    let reply: Promise<DioResponse> | null = null;
+    const take = (): Promise<DioResponse> => {
+      if (!reply) {
+        reply = this.send(path, init, options);
+        // Nobody may take it; a taker sees the failure.
+        reply.catch(() => {});
+      }
+      return reply;
+    };
+    const entry = { take, until: Date.now() + forMs };
     this.ahead.set(key, entry);
+    whenIdle(() => {
+      if (this.ahead.get(key) === entry) void take();
+    });
     // Not taken in time, it goes: later requests then skip the look-up.
     setTimeout(() => {
       if (this.ahead.get(key) === entry) this.ahead.delete(key);
@@ -196,7 +209,7 @@ export class DioManager {
       const a = this.ahead.get(key);
       this.ahead.delete(key);
       // A failure is taken too: sending again would double the wait (a time-out) and the request.
-      if (a && Date.now() <= a.until) return a.reply as Promise<DioResponse<T>>;
+      if (a && Date.now() <= a.until) return a.take() as Promise<DioResponse<T>>;
     }
     return this.send<T>(path, init);
   }
