@@ -227,7 +227,11 @@ describe('requests sent ahead of their screen', () => {
       idle = [];
       vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
     });
-    afterEach(() => void vi.unstubAllGlobals());
+    afterEach(() => {
+      // A test that fails with fake timers on must not leave them to the next.
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
     const becomeIdle = () => idle.splice(0).forEach((fn) => fn());
 
     it('goes out when the page is idle, and its taker then sends nothing', async () => {
