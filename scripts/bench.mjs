@@ -3,7 +3,8 @@
 //   - gzipped JS (and CSS) each entry point loads before its first screen is drawn,
 //   - gzipped size of each screen loaded on demand, and of all CSS,
 //   - navigation to first screen drawn at a 4× CPU slow-down, as a ratio to a
-//     blank React page built with the same tools, measured in the same run.
+//     blank React page built with the same tools, measured in the same run, in a
+//     browser without an inspector's Runtime domain (bench_cdp.mjs says why).
 //   - the same entries served gzipped over an emulated slow mobile link (150 ms
 //     round trip, 1.6 Mbit/s down) at the same slow-down, back ends answered by the
 //     mocks: time to the first screen and to its largest element, as ratios.
@@ -25,6 +26,7 @@ import { chromium } from 'playwright-core';
 import { serve } from './serve.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './run-e2e.mjs';
 import { benchScoreTable } from './bench_table.mjs';
+import { cdpLoad, launchCdp } from './bench_cdp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -147,16 +149,25 @@ function watchLargestPaint() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
-/** Answers the back ends' requests with the mock handlers, after a round trip of the slow link. */
-function mockBackEnds(handlers, getResponse, latency = SLOW_NETWORK.latency) {
-  return async (route) => {
-    const r = route.request();
-    const body = r.postDataBuffer();
-    const request = new Request(r.url(), { method: r.method(), headers: r.headers(), body: body && r.method() !== 'GET' ? body : undefined });
+/** Answers a back end's request with the mock handlers, after a round trip of the slow link; null for none. */
+function answerBackEnd(handlers, getResponse, latency = SLOW_NETWORK.latency) {
+  return async ({ url, method, headers, body }) => {
+    const request = new Request(url, { method, headers, body: body && method !== 'GET' ? body : undefined });
     const response = await getResponse(handlers, request).catch(() => undefined);
     await new Promise((done) => setTimeout(done, latency));
-    if (!response) return route.abort();
-    return route.fulfill({ status: response.status, headers: Object.fromEntries(response.headers), body: Buffer.from(await response.arrayBuffer()) });
+    if (!response) return null;
+    return { status: response.status, headers: Object.fromEntries(response.headers), body: Buffer.from(await response.arrayBuffer()) };
+  };
+}
+
+/** The same answers as a Playwright route handler. */
+function mockBackEnds(handlers, getResponse, latency = SLOW_NETWORK.latency) {
+  const answer = answerBackEnd(handlers, getResponse, latency);
+  return async (route) => {
+    const r = route.request();
+    const reply = await answer({ url: r.url(), method: r.method(), headers: r.headers(), body: r.postDataBuffer() });
+    if (!reply) return route.abort();
+    return route.fulfill(reply);
   };
 }
 
@@ -393,39 +404,17 @@ async function benchScenarios(browser, baseUrl, mocks) {
   }
 }
 
-async function load(browser, url, selector, { throttle, network = null, mocks = null }) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 685 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
-  // Nothing leaves the machine: without mocks the back ends are not part of the first draw.
-  await context.route((u) => u.hostname !== '127.0.0.1', mocks ?? ((route) => route.abort()));
-  await context.addInitScript(benchHost);
-  await context.addInitScript(watchFirstDraw, selector);
-  await context.addInitScript(watchLargestPaint);
-  const page = await context.newPage();
-  if (throttle || network) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    if (network) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', network);
-    }
-  }
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__benchFirstDraw !== undefined, null, { timeout: 60_000 });
-  if (network) {
-    // The largest element may come with data or pictures after the first draw.
-    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
-    await page.waitForTimeout(500);
-  }
-  const result = await page.evaluate(() => ({
-    ms: window.__benchFirstDraw,
-    lcp: window.__benchLcp ?? window.__benchFirstDraw,
-    resources: performance
-      .getEntriesByType('resource')
-      .filter((r) => r.startTime <= window.__benchFirstDraw)
-      .map((r) => new URL(r.name).pathname),
-  }));
-  await context.close();
-  return result;
+// Start-up loads run in a browser without an inspector's Runtime domain (see bench_cdp.mjs).
+function load(cdp, url, selector, { throttle, network = null, answer = null }) {
+  return cdpLoad(cdp, url, {
+    // Nothing leaves the machine: without mocks the back ends are not part of the first draw.
+    answer,
+    initScripts: [[benchHost], [watchFirstDraw, selector], [watchLargestPaint]],
+    throttle,
+    network,
+    cpuSlowdown: CPU_SLOWDOWN,
+    settle: !!network,
+  });
 }
 
 async function main() {
@@ -436,6 +425,7 @@ async function main() {
   let server;
   let gzServer;
   let browser;
+  let cdp;
   try {
     console.log('Building the module and the blank React page…');
     // Inside the project, so the built handlers find their packages.
@@ -455,6 +445,7 @@ async function main() {
     const { getResponse } = await import('msw');
     const { largeHandlers } = await import(path.join(mockDir, 'mock_large.mjs'));
     const mocks = mockBackEnds(handlers, getResponse);
+    const answer = answerBackEnd(handlers, getResponse);
     const listMocks = mockBackEnds([...largeHandlers, ...handlers], getResponse, LIST_LATENCY);
     const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
     browser = await chromium.launch({
@@ -467,17 +458,18 @@ async function main() {
     if (ONLY_TABLE) return await benchScoreTable(browser, `${served.url}table/index.html`, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, mark, median });
     if (ONLY_LISTS) return await benchLists(browser, `${served.url}dist/index.html?entry=main&platform=ios`, listMocks);
     if (ONLY_SCENARIOS) return await benchScenarios(browser, served.url, mocks);
+    cdp = await launchCdp(executablePath, CHROMIUM_ARGS, { sandbox: !isRoot });
 
     console.log('\nJavaScript and CSS loaded before the first screen (gzip):');
     for (const entry of ENTRIES) {
-      const { resources } = await load(browser, moduleUrl(entry), readyOf(entry), { throttle: false });
+      const { resources } = await load(cdp, moduleUrl(entry), readyOf(entry), { throttle: false });
       const files = [...new Set(resources)].filter((p) => p.startsWith('/dist/')).map((p) => path.join(out, p));
       const js = files.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0);
       const css = files.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0);
       const count = files.filter((f) => f.endsWith('.js')).length;
       console.log(`  ${mark(js <= BUDGET.firstScreenJs)} ${entry.padEnd(20)} JS ${kb(js).padStart(9)} of ${kb(BUDGET.firstScreenJs)} (${count} files)   CSS ${kb(css)}`);
     }
-    const { resources: blankFiles } = await load(browser, blankUrl, BLANK_READY, { throttle: false });
+    const { resources: blankFiles } = await load(cdp, blankUrl, BLANK_READY, { throttle: false });
     const blankJs = blankFiles.filter((p) => p.endsWith('.js')).reduce((n, p) => n + gz(path.join(out, p)), 0);
     console.log(`       ${'blank React page'.padEnd(20)} JS ${kb(blankJs).padStart(9)}`);
 
@@ -497,8 +489,8 @@ async function main() {
     for (const e of ENTRIES) times[e] = [];
     // Interleaved, so drift of the machine hits every page alike.
     for (let i = 0; i < RUNS; i++) {
-      times.blank.push((await load(browser, blankUrl, BLANK_READY, { throttle: true })).ms);
-      for (const e of ENTRIES) times[e].push((await load(browser, moduleUrl(e), readyOf(e), { throttle: true })).ms);
+      times.blank.push((await load(cdp, blankUrl, BLANK_READY, { throttle: true })).ms);
+      for (const e of ENTRIES) times[e].push((await load(cdp, moduleUrl(e), readyOf(e), { throttle: true })).ms);
     }
     const base = median(times.blank);
     console.log(`       ${'blank React page'.padEnd(20)} ${base.toFixed(0).padStart(6)} ms`);
@@ -519,8 +511,8 @@ async function main() {
     const net = { blank: [] };
     for (const e of ENTRIES) net[e] = [];
     for (let i = 0; i < RUNS; i++) {
-      net.blank.push(await load(browser, `${zipped.url}blank/index.html`, BLANK_READY, { network: SLOW_NETWORK }));
-      for (const e of ENTRIES) net[e].push(await load(browser, zUrl(e), readyOf(e), { network: SLOW_NETWORK, mocks }));
+      net.blank.push(await load(cdp, `${zipped.url}blank/index.html`, BLANK_READY, { network: SLOW_NETWORK }));
+      for (const e of ENTRIES) net[e].push(await load(cdp, zUrl(e), readyOf(e), { network: SLOW_NETWORK, answer }));
     }
     const nBase = { ms: median(net.blank.map((r) => r.ms)), lcp: median(net.blank.map((r) => r.lcp)) };
     console.log(`       ${'blank React page'.padEnd(20)} first screen ${nBase.ms.toFixed(0).padStart(6)} ms   largest element ${nBase.lcp.toFixed(0).padStart(6)} ms`);
@@ -535,12 +527,15 @@ async function main() {
       );
     }
 
+    await cdp.close();
+    cdp = null;
     if (ONLY_STARTUP) return;
     await benchLists(browser, `${served.url}dist/index.html?entry=main&platform=ios`, listMocks);
     await benchScenarios(browser, served.url, mocks);
     await benchScoreTable(browser, `${served.url}table/index.html`, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, mark, median });
   } finally {
     await browser?.close();
+    await cdp?.close();
     server?.close();
     gzServer?.close();
     fs.rmSync(out, { recursive: true, force: true });
