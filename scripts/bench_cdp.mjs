@@ -33,8 +33,14 @@ const SWITCHES = [
   '--password-store=basic',
   '--use-mock-keychain',
   '--no-service-autorun',
+  '--disable-stack-profiler',
+  '--disable-infobars',
+  // Paint holding would delay the first paint; the others keep the browser's own pages and
+  // requests (search, updates, the omnibox's pages) off the machine's cores.
+  '--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,PaintHolding,SuppressFullscreenFromUnfocusedView,ThirdPartyStoragePartitioning,AvoidCorsURLLoaderRestartOnRedirect,OptimizationHints,NetworkTimeServiceQuerying,AimEnabled,PreconnectToSearch',
   '--hide-scrollbars',
   '--mute-audio',
+  '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
 ];
 
 /** A browser spoken to over the DevTools pipe: `send` a command (to a page's session), `on` its events. */
