@@ -9,6 +9,7 @@ import { BaseService } from './common/base_service';
 import { GetXApp, startStack } from './main/GetXApp';
 import { Pages } from './routes/pages';
 import { Nav } from './platform/navigator';
+import { holdForFirstFrame } from './platform/first_frame';
 import { config } from './config';
 import { Get } from './platform/registry';
 import { NewErpDioClient } from './dio/dio_client_erp_new';
@@ -41,6 +42,7 @@ export async function runApp(initialRoute: string): Promise<void> {
     const el = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
     el.id = 'root';
     root = createRoot(el);
+    holdForFirstFrame(el);
   }
   root.render(createElement(GetXApp, { initialRoute }));
 }

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { firstFrame } from '../platform/first_frame';
 import { whenIdle } from '../platform/idle';
 import { CookieManager, defaultCookieJar, type CookieJar } from './cookie_manager';
 import { DioLog } from './dio_log';
@@ -215,6 +216,9 @@ export class DioManager {
   }
 
   private async send<T = unknown>(path: string, init: RequestInit, o: BaseOptions = this.options): Promise<DioResponse<T>> {
+    // Made while the first screen draws, it leaves right after that frame.
+    const frame = firstFrame();
+    if (frame) await frame;
     let options: RequestOptions = {
       method: init.method ?? 'GET',
       path,

@@ -1,0 +1,39 @@
+/**
+ * Start-up's first frame. While the first screen renders, work that can leave a frame later
+ * (sending a request costs the page's one thread a few milliseconds) waits for that frame
+ * instead of holding it back. Open until `holdForFirstFrame` is called, and again once the
+ * frame that shows `root`'s first content is drawn or, in a WebView that draws no frames
+ * while hidden, after `fallbackMs`.
+ */
+let drawn: Promise<void> | null = null;
+
+export function holdForFirstFrame(root: Element, fallbackMs = 1000): void {
+  if (drawn) return;
+  drawn = new Promise<void>((open) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      watch.disconnect();
+      drawn = null;
+      open();
+    };
+    // The frame's callbacks run before it is drawn; the task after them runs once it is.
+    const afterFrame = () =>
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame(() => setTimeout(finish, 0))
+        : setTimeout(finish, 0);
+    const watch = new MutationObserver(() => {
+      watch.disconnect();
+      afterFrame();
+    });
+    watch.observe(root, { childList: true });
+    if (root.firstChild) afterFrame();
+    setTimeout(finish, fallbackMs);
+  });
+}
+
+/** Settles once the first frame is drawn; null when nothing holds (no await needed). */
+export function firstFrame(): Promise<void> | null {
+  return drawn;
+}
