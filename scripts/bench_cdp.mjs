@@ -81,6 +81,15 @@ export async function launchCdp(executablePath, args, { sandbox = true } = {}) {
     }
   });
   const exited = new Promise((done) => child.once('exit', done));
+  // A browser that cannot start, or dies, fails what waits on it rather than hanging the bench.
+  const failAll = (why) => {
+    for (const w of waiting.values()) w.reject(new Error(`${w.method}: ${why}`));
+    waiting.clear();
+  };
+  child.once('error', (e) => failAll(e.message));
+  toBrowser.on('error', (e) => failAll(e.message));
+  fromBrowser.on('error', (e) => failAll(e.message));
+  void exited.then((code) => failAll(`the browser exited (${code})`));
   const send = (method, params = {}, sessionId) =>
     new Promise((resolve, reject) => {
       const id = ++nextId;
@@ -88,7 +97,22 @@ export async function launchCdp(executablePath, args, { sandbox = true } = {}) {
       toBrowser.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
     });
   // The pipe opens once the browser is up; its version answers then.
-  await send('Browser.getVersion');
+  let startTimer;
+  try {
+    await Promise.race([
+      send('Browser.getVersion'),
+      new Promise(
+        (_, fail) =>
+          (startTimer = setTimeout(() => fail(new Error('the browser did not start in 30 s')), 30_000)),
+      ),
+    ]);
+  } catch (e) {
+    child.kill('SIGKILL');
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    throw e;
+  } finally {
+    clearTimeout(startTimer);
+  }
   return {
     send,
     on(listener) {
