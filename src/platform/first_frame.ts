@@ -1,3 +1,5 @@
+import { afterNextFrame } from './idle';
+
 /**
  * Start-up's first frame. While the first screen renders, work that can leave a frame later
  * (sending a request costs the page's one thread a few milliseconds) waits for that frame
@@ -11,6 +13,10 @@ export function holdForFirstFrame(root: Element, fallbackMs = 1000): void {
   if (drawn) return;
   drawn = new Promise<void>((open) => {
     let done = false;
+    const watch = new MutationObserver(() => {
+      watch.disconnect();
+      afterNextFrame(finish);
+    });
     const finish = () => {
       if (done) return;
       done = true;
@@ -18,17 +24,8 @@ export function holdForFirstFrame(root: Element, fallbackMs = 1000): void {
       drawn = null;
       open();
     };
-    // The frame's callbacks run before it is drawn; the task after them runs once it is.
-    const afterFrame = () =>
-      typeof requestAnimationFrame === 'function'
-        ? requestAnimationFrame(() => setTimeout(finish, 0))
-        : setTimeout(finish, 0);
-    const watch = new MutationObserver(() => {
-      watch.disconnect();
-      afterFrame();
-    });
-    watch.observe(root, { childList: true });
-    if (root.firstChild) afterFrame();
+    if (root.firstChild) afterNextFrame(finish);
+    else watch.observe(root, { childList: true });
     setTimeout(finish, fallbackMs);
   });
 }

@@ -1,4 +1,5 @@
 import type { Lifecycle } from './lifecycle';
+import { afterNextFrame } from './idle';
 
 // The instance's type registry. Objects are keyed by class. An object registered
 // while a route's binding runs (or while an object owned by a route initialises)
@@ -127,8 +128,7 @@ export class Registry {
       const ready = () => {
         if ([...this.slots.values()].some((s) => s.instance === instance)) obj.onReady!();
       };
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(ready, 0));
-      else setTimeout(ready, 0);
+      afterNextFrame(ready);
     }
   }
 
