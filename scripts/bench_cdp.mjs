@@ -142,13 +142,14 @@ export async function cdpLoad(
   { initScripts, throttle, network = null, answer = null, cpuSlowdown, settle = false },
 ) {
   const { browserContextId } = await cdp.send('Target.createBrowserContext', { disposeOnDetach: true });
+  let stop = () => {};
   try {
     const { targetId } = await cdp.send('Target.createTarget', { url: 'about:blank', browserContextId });
     const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: true });
     const s = (method, params) => cdp.send(method, params, sessionId);
     let inFlight = 0;
     let lastNetwork = Date.now();
-    const stop = cdp.on((msg) => {
+    stop = cdp.on((msg) => {
       if (msg.sessionId !== sessionId) return;
       if (msg.method === 'Fetch.requestPaused') void route(msg.params);
       else if (msg.method === 'Network.requestWillBeSent') {
@@ -164,12 +165,9 @@ export async function cdpLoad(
         const u = new URL(request.url);
         if (u.hostname === '127.0.0.1') return await s('Fetch.continueRequest', { requestId });
         const headers = request.headers ?? {};
-        if (
-          request.method === 'OPTIONS' &&
-          (headers['Access-Control-Request-Method'] || headers['access-control-request-method'])
-        ) {
+        const pick = (name) => headers[name] ?? headers[name.toLowerCase()];
+        if (request.method === 'OPTIONS' && pick('Access-Control-Request-Method')) {
           // A preflight for a mocked back end: allowed, as Playwright's routing allows it.
-          const pick = (name) => headers[name] ?? headers[name.toLowerCase()];
           const allow = [
             { name: 'Access-Control-Allow-Origin', value: pick('Origin') || '*' },
             {
@@ -200,7 +198,7 @@ export async function cdpLoad(
           : null;
         if (!reply) return await s('Fetch.failRequest', { requestId, errorReason: 'Failed' });
         const out = Object.entries(reply.headers).map(([name, value]) => ({ name, value }));
-        const origin = headers.Origin ?? headers.origin;
+        const origin = pick('Origin');
         if (origin && !out.some((h) => h.name.toLowerCase() === 'access-control-allow-origin')) {
           out.push(
             { name: 'access-control-allow-origin', value: origin },
@@ -255,9 +253,9 @@ export async function cdpLoad(
       lcp: window.__benchLcp ?? window.__benchFirstDraw,
       resources: performance.getEntriesByType('resource').filter((r) => r.startTime <= window.__benchFirstDraw).map((r) => new URL(r.name).pathname),
     })`);
-    stop();
     return result;
   } finally {
+    stop();
     await cdp.send('Target.disposeBrowserContext', { browserContextId }).catch(() => {});
   }
 }
