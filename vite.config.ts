@@ -1,8 +1,9 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 import { ENTRY_CHUNK, firstScreenChunks } from './scripts/first_screen_chunks.ts';
+import { SHELLS_PLUGIN, firstScreenShells } from './scripts/first_screen_shells.ts';
 
 // Each entry point's first screen: its chunks (scripts and styles) are announced in the page
 // head, so they download before the entry script asks for them.
@@ -32,11 +33,19 @@ export const ANTD_RENDER = [{ find: /^rc-util\/lib\/React\/render$/, replacement
 // the page head with it.
 const REACT_DOM = /node_modules[\\/](react-dom|scheduler)[\\/]|antd-mobile[\\/]es[\\/]utils[\\/]unstable-render|rc-util[\\/]lib[\\/]warning|src[\\/]platform[\\/](react_dom|antd_setup|antd_react_render)\.ts$/;
 
+/** A build's plugins without the first-screen copies (a build of another page). */
+export const withoutShells = (plugins: PluginOption[] | undefined): PluginOption[] => (plugins ?? []).filter((p) => !(p && typeof p === 'object' && 'name' in p && p.name === SHELLS_PLUGIN));
+
 // The module build: only index.html goes into dist/. The simulated host, the
 // gallery and the mocks are built separately (vite.harness.config.ts).
 export default defineConfig({
-  // NO_FIRST_SCREEN_PRELOAD=1 builds without it, to measure what it brings.
-  plugins: [react(), chunks.plugin, ...(process.env.NO_FIRST_SCREEN_PRELOAD === '1' ? [] : [firstScreenPreload(FIRST_SCREENS, undefined, FIRST_PICTURES, ENTRY_CHUNK, ['react-dom'])])],
+  // NO_FIRST_SCREEN_PRELOAD=1 and NO_FIRST_SCREEN_SHELLS=1 build without them, to measure what they bring.
+  plugins: [
+    react(),
+    chunks.plugin,
+    ...(process.env.NO_FIRST_SCREEN_PRELOAD === '1' ? [] : [firstScreenPreload(FIRST_SCREENS, undefined, FIRST_PICTURES, ENTRY_CHUNK, ['react-dom'])]),
+    ...(process.env.NO_FIRST_SCREEN_SHELLS === '1' ? [] : [firstScreenShells()]),
+  ],
   base: './',
   // public/ holds only the mock service worker, which the module never ships.
   publicDir: false,

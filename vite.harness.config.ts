@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import fs from 'node:fs';
-import base from './vite.config.js';
+import base, { withoutShells } from './vite.config.js';
 
 // The harness: the simulated host (host.html) and the dev gallery, built into
 // dist-harness/ and never into the module build. On the dev server (`npm start`)
@@ -37,7 +37,8 @@ const input = Object.fromEntries(['host', 'gallery'].filter((n) => fs.existsSync
 const module = base as UserConfig;
 export default defineConfig({
   ...module,
-  plugins: [...(module.plugins ?? []), mockBackEnds()],
+  // The module page's first-screen copies belong to the module build only.
+  plugins: [...withoutShells(module.plugins), mockBackEnds()],
   // The mock service worker lives in public/, whatever the module build does with it.
   publicDir: 'public',
   build: { ...module.build, outDir: 'dist-harness', assetsDir: 'harness-assets', rollupOptions: { input } },

@@ -163,9 +163,9 @@ export interface OpenOptions {
   platform?: 'android' | 'ios';
 }
 
-/** Waits until the navigator has drawn its first route entry. */
+/** Waits until the navigator has drawn its first route entry (not the page's inert copy of it). */
 async function firstRoute(page: Page): Promise<void> {
-  await page.locator('[data-route]').first().waitFor({ state: 'attached' });
+  await page.locator('[data-route]:not([data-shell] *)').first().waitFor({ state: 'attached' });
 }
 
 /** Opens the production module page at an entry point. */

@@ -100,18 +100,27 @@ function routeChunks(manifest, dir) {
     .sort((a, b) => b.bytes - a.bytes);
 }
 
-// Runs in the page before its scripts: notes when the ready element is drawn
-// (the frame after it entered the DOM).
+// Runs in the page before its scripts: notes when the ready element is drawn (the frame
+// after it entered the DOM), and when the app's own is: the page's copy of the first screen
+// (`data-shell`) draws first, and the app's first render replaces it.
 function watchFirstDraw(selector) {
-  const done = (t) => {
-    window.__benchFirstDraw = t;
-  };
+  const seen = { any: false, own: false };
+  const note = (key) => requestAnimationFrame(() => setTimeout(() => (window[key] = performance.now()), 0));
   const check = () => {
-    if (window.__benchSeen || !document.querySelector(selector)) return;
-    window.__benchSeen = true;
-    requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+    const found = document.querySelectorAll(selector);
+    if (!found.length) return;
+    if (!seen.any) {
+      seen.any = true;
+      note('__benchFirstDraw');
+    }
+    if (!seen.own && [...found].some((el) => !el.closest('[data-shell]'))) {
+      seen.own = true;
+      note('__benchOwnDraw');
+      watch.disconnect();
+    }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  const watch = new MutationObserver(check);
+  watch.observe(document, { childList: true, subtree: true });
 }
 
 // A host that answers every call at once, so no screen waits for a reply; `replies`
@@ -488,9 +497,15 @@ async function main() {
     const times = { blank: [] };
     for (const e of ENTRIES) times[e] = [];
     // Interleaved, so drift of the machine hits every page alike.
+    const own = {};
+    for (const e of ENTRIES) own[e] = [];
     for (let i = 0; i < RUNS; i++) {
       times.blank.push((await load(cdp, blankUrl, BLANK_READY, { throttle: true })).ms);
-      for (const e of ENTRIES) times[e].push((await load(cdp, moduleUrl(e), readyOf(e), { throttle: true })).ms);
+      for (const e of ENTRIES) {
+        const r = await load(cdp, moduleUrl(e), readyOf(e), { throttle: true });
+        times[e].push(r.ms);
+        own[e].push(r.own);
+      }
     }
     const base = median(times.blank);
     console.log(`       ${'blank React page'.padEnd(20)} ${base.toFixed(0).padStart(6)} ms`);
@@ -503,7 +518,10 @@ async function main() {
     for (const e of ENTRIES) {
       const m = median(times[e]);
       const ratio = m / base;
-      console.log(`  ${mark(ratio <= BUDGET.startRatio)} ${e.padEnd(20)} ${m.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}× (aim ≤ ${BUDGET.startRatio}×; ${spread(times[e], times.blank)})`);
+      const o = median(own[e]);
+      // Where the page draws a copy of the first screen, the app's own draw (which replaces it) is shown beside it.
+      const ownNote = o > m + 1 ? `; the app's own ${o.toFixed(0)} ms ${(o / base).toFixed(2)}×` : '';
+      console.log(`  ${mark(ratio <= BUDGET.startRatio)} ${e.padEnd(20)} ${m.toFixed(0).padStart(6)} ms   ${ratio.toFixed(2)}× (aim ≤ ${BUDGET.startRatio}×; ${spread(times[e], times.blank)}${ownNote})`);
     }
 
     console.log(`\nOver a slow link (gzip, ${SLOW_NETWORK.latency} ms round trip, 1.6 Mbit/s) at ${CPU_SLOWDOWN}× CPU slow-down, median of ${RUNS} runs:`);
@@ -522,8 +540,10 @@ async function main() {
       const r1 = ms / nBase.ms;
       const r2 = lcp / nBase.lcp;
       const lcps = (rs) => rs.map((r) => r.lcp);
+      const o = median(net[e].map((r) => r.own));
+      const ownNote = o > ms + 1 ? `; the app's own ${o.toFixed(0)} ms ${(o / nBase.ms).toFixed(2)}×` : '';
       console.log(
-        `  ${mark(Math.max(r1, r2) <= BUDGET.netRatio)} ${e.padEnd(20)} first screen ${ms.toFixed(0).padStart(6)} ms ${r1.toFixed(2)}×   largest element ${lcp.toFixed(0).padStart(6)} ms ${r2.toFixed(2)}× (aim ≤ ${BUDGET.netRatio}×; largest element ${spread(lcps(net[e]), lcps(net.blank))})`,
+        `  ${mark(Math.max(r1, r2) <= BUDGET.netRatio)} ${e.padEnd(20)} first screen ${ms.toFixed(0).padStart(6)} ms ${r1.toFixed(2)}×   largest element ${lcp.toFixed(0).padStart(6)} ms ${r2.toFixed(2)}× (aim ≤ ${BUDGET.netRatio}×; largest element ${spread(lcps(net[e]), lcps(net.blank))}${ownNote})`,
       );
     }
 

@@ -131,10 +131,11 @@ export async function launchCdp(executablePath, args, { sandbox = true } = {}) {
 const callOf = (fn, arg) => `(${fn})(${arg === undefined ? '' : JSON.stringify(arg)})`;
 
 /**
- * Opens `url` in a fresh context of a phone's size and waits for `window.__benchFirstDraw`.
+ * Opens `url` in a fresh context of a phone's size and waits for `window.__benchOwnDraw`.
  * `initScripts` ([fn, arg] pairs) run before the page's scripts. Requests to other hosts go to
  * `answer` (see `answerBackEnd`), or fail; `network` emulates a link. Returns the first draw,
- * the largest element and the resources fetched by the first draw.
+ * the app's own first draw (after the page's copy of it), the largest element and the resources
+ * fetched by the app's own first draw.
  */
 export async function cdpLoad(
   cdp,
@@ -236,7 +237,7 @@ export async function cdpLoad(
       (await s('Runtime.evaluate', { expression, returnByValue: true })).result?.value;
     const deadline = Date.now() + 60_000;
     // Polled from here, not in the page: the page's own frames stay as they are.
-    while ((await value('window.__benchFirstDraw').catch(() => undefined)) === undefined) {
+    while ((await value('window.__benchOwnDraw').catch(() => undefined)) === undefined) {
       if (Date.now() > deadline) throw new Error(`no first draw: ${url}`);
       await new Promise((r) => setTimeout(r, 25));
     }
@@ -250,8 +251,9 @@ export async function cdpLoad(
     }
     const result = await value(`({
       ms: window.__benchFirstDraw,
+      own: window.__benchOwnDraw,
       lcp: window.__benchLcp ?? window.__benchFirstDraw,
-      resources: performance.getEntriesByType('resource').filter((r) => r.startTime <= window.__benchFirstDraw).map((r) => new URL(r.name).pathname),
+      resources: performance.getEntriesByType('resource').filter((r) => r.startTime <= window.__benchOwnDraw).map((r) => new URL(r.name).pathname),
     })`);
     return result;
   } finally {

@@ -47,6 +47,30 @@ describe('the first frame', () => {
     expect(firstFrame()).toBeNull();
   });
 
+  it("takes the page's copy of the first screen for no content: it opens after the app's own", async () => {
+    const copy = () => Object.assign(document.createElement('div'), { innerHTML: '<main></main>' });
+    const shell = copy();
+    shell.setAttribute('data-shell', '');
+    // There from the start, and put in while start-up holds.
+    root.appendChild(shell);
+    holdForFirstFrame(root);
+    let open = false;
+    void firstFrame()?.then(() => (open = true));
+    root.appendChild(copy()).setAttribute('data-shell', '');
+    await tick();
+    drawFrame();
+    await tick();
+    await tick();
+    expect(open).toBe(false);
+    // The app's first render takes the root's content over.
+    root.replaceChildren(document.createElement('main'));
+    await tick();
+    drawFrame();
+    await tick();
+    await tick();
+    expect(open).toBe(true);
+  });
+
   it('opens after the fall-back time when no frame is drawn (a hidden WebView)', async () => {
     // Timers only: the frame callbacks stay the test's own, and none comes.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -9,11 +9,15 @@ import { afterNextFrame } from './idle';
  */
 let drawn: Promise<void> | null = null;
 
+/** A root's content that is the app's own: not the page's inert copy of the first screen. */
+const hasOwnContent = (root: Element): boolean => !!root.firstChild && !(root.firstChild instanceof Element && root.firstChild.hasAttribute('data-shell'));
+
 export function holdForFirstFrame(root: Element, fallbackMs = 1000): void {
   if (drawn) return;
   drawn = new Promise<void>((open) => {
     let done = false;
     const watch = new MutationObserver(() => {
+      if (!hasOwnContent(root)) return;
       watch.disconnect();
       afterNextFrame(finish);
     });
@@ -24,7 +28,7 @@ export function holdForFirstFrame(root: Element, fallbackMs = 1000): void {
       drawn = null;
       open();
     };
-    if (root.firstChild) afterNextFrame(finish);
+    if (hasOwnContent(root)) afterNextFrame(finish);
     else watch.observe(root, { childList: true });
     setTimeout(finish, fallbackMs);
   });

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { STATUS_BAR_STAND_IN, STATUS_BAR_VAR, cleanShell, injectShells } from './first_screen_shells';
+
+const ORIGIN = 'http://127.0.0.1:40123/';
+
+describe('first-screen copies', () => {
+  it("keeps the copy's markup, page-relative, without picture files and with the status bar's variable", () => {
+    const raw =
+      `<div data-route="/main" style="height: ${STATUS_BAR_STAND_IN}px; flex: 0 0 auto;">` +
+      `<img class="a" alt="" src="${ORIGIN}assets/ic_scan-x1.png" draggable="false">` +
+      '<img alt="" src="data:image/png;base64,AAAA">' +
+      `<a href="#top">出售 &amp; 出租</a></div>`;
+    // A picture the head announces keeps its file.
+    expect(cleanShell(raw, ORIGIN, ['assets/ic_scan-x1.png'])).toContain(
+      `<img class="a" alt="" src="./assets/ic_scan-x1.png" draggable="false">`,
+    );
+    expect(cleanShell(raw, ORIGIN)).toBe(
+      `<div data-route="/main" style="height: var(${STATUS_BAR_VAR}); flex: 0 0 auto;">` +
+        '<img class="a" alt="" draggable="false">' +
+        '<img alt="" src="data:image/png;base64,AAAA">' +
+        '<a href="#top">出售 &amp; 出租</a></div>',
+    );
+  });
+
+  it.each([
+    ['a script', '<div><script>alert(1)</script></div>'],
+    ['a comment (it could end the block the copy is kept in)', '<div><!-- x --></div>'],
+    ['another server', '<div><a href="https://elsewhere.example/">x</a></div>'],
+    ['a file outside the page', `<div><link href="${ORIGIN.replace('40123', '40124')}a.css"></div>`],
+  ])('refuses a copy that holds %s', (_, raw) => {
+    expect(() => cleanShell(raw, ORIGIN)).toThrow(/first-screen copy/);
+  });
+
+  it("puts the style sheets in the head after the page's own, and the copies and their script right after the root", () => {
+    const page =
+      '<html><head><link rel="stylesheet" href="./assets/index.css"></head><body><div id="root"></div><div hidden>中</div></body></html>';
+    const out = injectShells(page, {
+      main: { html: '<p>首页</p>', css: ['assets/home.css'] },
+      'a"b': { html: '<p>x</p>', css: [] },
+    });
+    const order = [
+      'assets/index.css',
+      'document.write',
+      '</head>',
+      '<div id="root"></div>',
+      'data-entry="main">',
+      'data-entry="a&quot;b">',
+      "getAttribute('data-shell-entry')",
+      '<div hidden>',
+    ];
+    const at = order.map((s) => out.indexOf(s));
+    expect(at.every((n) => n >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    // The head's list names every copied entry's sheets, escaped for an inline script.
+    expect(out).toContain('{"main":["assets/home.css"],"a\\"b":[]}');
+    expect(() => injectShells('<html><head></head><body><div id="root">x</div></body></html>', {})).toThrow(
+      /root/,
+    );
+  });
+});

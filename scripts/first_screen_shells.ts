@@ -1,0 +1,211 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+
+// A first screen drawn from the page itself, before any script has run. After the build, each
+// entry's page is opened in Chromium at the design size, with a host that never answers and
+// back ends that never reply, and what its first screen draws is copied into the page. As the
+// page loads, a small script in its head writes in the named entry's style sheets (so nothing
+// draws before they are in), and one after the root element puts that entry's copy in the root,
+// inert: it shows the screen, and the app's first render replaces it.
+//
+// The copy is what the screen draws before any reply, so it holds nothing from a host or a back
+// end. What the device decides is put right in the page: the screen-size lengths (CSS variables,
+// set as the app sets them) and the status bar's space (a stand-in length the copy names).
+
+/** Entry names whose first screen is copied. A screen that shows the date is not: a copy would show the build's. */
+export const SHELL_ENTRIES = ['main', 'cooperationInvite', 'integralForm', 'collaborateDetails', 'addRemind'];
+
+/** Entries whose first screen on iOS is not the copied one (the host may name another route first). */
+export const NOT_ON_IOS = ['main'];
+
+/** Every entry name the page knows; any other name starts the main entry. */
+export const ALL_ENTRIES = [
+  'main',
+  'cooperationInvite',
+  'integralForm',
+  'remindDetails',
+  'collaborateDetails',
+  'addRemind',
+];
+
+/** The status bar's space as the copying page reports it: an exact binary fraction, so it prints as written. */
+export const STATUS_BAR_STAND_IN = 17.3125;
+export const STATUS_BAR_VAR = '--shell-status-bar-space';
+
+export interface Shell {
+  /** The root element's content. */
+  html: string;
+  /** Style sheets the screen's code added, in their order (page-relative paths). */
+  css: string[];
+}
+
+/**
+ * Makes a copied root's content fit any page: the copying server's address goes, the status
+ * bar's stand-in becomes the variable the page sets, and pictures lose their files (asked for
+ * by the app's own render: from the copy, they would share a slow link with the code it waits
+ * for), but for those of `announced`. Throws where the copy holds what it must not: a script, an address of another server,
+ * or text that would end the block it is kept in.
+ */
+export function cleanShell(html: string, origin: string, announced: string[] = []): string {
+  const base = origin.endsWith('/') ? origin : `${origin}/`;
+  let out = html.split(base).join('./');
+  if (/<\/?script\b|<!--/i.test(out)) throw new Error('a first-screen copy holds a script or a comment');
+  // A picture the page's head announces for the screen is on its way anyway.
+  out = out.replace(/(<img\b[^>]*?) src="\.\/([^"]*)"/g, (img, head: string, file: string) =>
+    announced.includes(file) ? img : head,
+  );
+  const foreign = /\b(?:src|href|srcset)="(?!data:|#|\.\/)([^"]*)"/.exec(out);
+  if (foreign) throw new Error(`a first-screen copy names ${foreign[1]}`);
+  out = out.split(`${STATUS_BAR_STAND_IN}px`).join(`var(${STATUS_BAR_VAR})`);
+  return out;
+}
+
+/** JSON safe inside an inline script. */
+function inlineJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+const attr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * The head's part, after the page's own style sheets: for an entry with a copy, its screen's
+ * style sheets, written into the page so that it draws nothing before they are in (and in the
+ * order the screen's code adds them), and the entry named on the root element of the page.
+ */
+export function shellHeadScript(shells: Record<string, Shell>): string {
+  const css = Object.fromEntries(Object.entries(shells).map(([k, v]) => [k, v.css]));
+  return `(function(){try{var c=${inlineJson(css)};var all=${inlineJson(ALL_ENTRIES)};var p=new URLSearchParams(location.search);var q=p.get('entry');if(all.indexOf(q)<0)q='main';var pl=p.get('platform');var ios=pl==='ios'||(pl!=='android'&&/iPhone|iPad|iPod|Mac OS X.*Mobile/i.test(navigator.userAgent||''));if(ios&&${inlineJson(NOT_ON_IOS)}.indexOf(q)>=0)return;if(!Object.prototype.hasOwnProperty.call(c,q))return;var h='';c[q].forEach(function(f){h+='<link rel="stylesheet" crossorigin href="./'+f+'">';});document.write(h);document.documentElement.setAttribute('data-shell-entry',q);}catch(x){}})();`;
+}
+
+/**
+ * The body's part, after the root element: the named entry's copy put in the root, inert, with
+ * the screen-size lengths and the status bar's space the app computes as it starts
+ * (scaling.ts, status_bar.ts).
+ */
+export function shellBodyScript(): string {
+  return `(function(){try{var de=document.documentElement;var q=de.getAttribute('data-shell-entry');if(!q)return;de.removeAttribute('data-shell-entry');var t=document.querySelector('script[type="text/x-shell"][data-entry="'+q+'"]');var root=document.getElementById('root');if(!t||!root||root.firstChild)return;var W=window.innerWidth||375,H=window.innerHeight||685,pw=Math.min(W,H),ph=Math.max(W,H),w=pw/375,h=ph/685,r=Math.min(w,h),st=de.style;st.setProperty('--w',w+'px');st.setProperty('--h',h+'px');st.setProperty('--r',r+'px');st.setProperty('--sp',r+'px');var pr=document.createElement('div');pr.style.cssText='position:absolute;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';document.body.appendChild(pr);var b=pr.getBoundingClientRect().height;pr.remove();var d=document.createElement('div');d.setAttribute('data-shell','');d.setAttribute('inert','');d.setAttribute('aria-hidden','true');d.style.cssText='display:contents;pointer-events:none';d.style.setProperty('${STATUS_BAR_VAR}',(b>0?b:28*h)+'px');d.innerHTML=t.textContent;root.appendChild(d);}catch(x){}})();`;
+}
+
+/** The page with the copies: the head's part before its end, the copies and the body's part after the root element. */
+export function injectShells(page: string, shells: Record<string, Shell>): string {
+  const ROOT = '<div id="root"></div>';
+  const at = page.indexOf(ROOT);
+  const headEnd = page.indexOf('</head>');
+  if (at < 0 || headEnd < 0 || headEnd > at) throw new Error('the page has no head or no empty root element');
+  const end = at + ROOT.length;
+  const blocks = Object.entries(shells)
+    .map(
+      ([entry, shell]) =>
+        `\n    <script type="text/x-shell" data-entry="${attr(entry)}">${shell.html}</script>`,
+    )
+    .join('');
+  return (
+    // A picture without its file would draw as an empty frame.
+    `${page.slice(0, headEnd)}  <style>[data-shell] img:not([src]){visibility:hidden}</style>\n    <script>${shellHeadScript(shells)}</script>\n  ${page.slice(headEnd, end)}` +
+    `${blocks}\n    <script>${shellBodyScript()}</script>${page.slice(end)}`
+  );
+}
+
+/** The element whose presence says an entry's first screen has drawn. */
+export const readyOf = (entry: string): string =>
+  entry === 'main' ? '[data-route] [data-tab-page] > *' : '[data-route] > *';
+
+/** Opens each entry of the built page in Chromium and copies its first screen. */
+async function copyFirstScreens(dir: string, entries: string[]): Promise<Record<string, Shell>> {
+  const { serve } = await import('./serve.mjs');
+  const { ensureChromium, CHROMIUM_ARGS } = await import('./run-e2e.mjs');
+  const { chromium } = await import('@playwright/test');
+  const executablePath = await ensureChromium();
+  const { server, url } = await serve([dir]);
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const page0 = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const pageCss = new Set([...page0.matchAll(/rel="stylesheet"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]));
+  // What the head announces for each entry's first screen (see first_screen_preload.ts).
+  const announced = JSON.parse(/var m=(\{.*?\});/.exec(page0)?.[1] ?? '{}') as Record<string, string[]>;
+  try {
+    const shells: Record<string, Shell> = {};
+    for (const entry of entries) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 685 }, locale: 'zh-CN' });
+      try {
+        const page = await context.newPage();
+        await page.addInitScript((standIn) => {
+          // A host that never answers.
+          (window as unknown as { HostBridge: unknown }).HostBridge = { postMessage() {} };
+          // The status bar's probe reports the stand-in length.
+          const rect = Element.prototype.getBoundingClientRect;
+          Element.prototype.getBoundingClientRect = function (this: Element) {
+            const style = (this as HTMLElement).style;
+            if (style?.height?.startsWith('env(safe-area-inset-top')) return new DOMRect(0, 0, 0, standIn);
+            return rect.call(this);
+          };
+        }, STATUS_BAR_STAND_IN);
+        // Back ends that never reply.
+        await page.route(
+          (u) => !u.href.startsWith(url),
+          () => {},
+        );
+        await page.goto(`${url}index.html?entry=${entry}&platform=android`);
+        await page.waitForSelector(readyOf(entry), { state: 'attached', timeout: 20_000 });
+        // Settled: nothing changed in the root for a while.
+        const copy = await page.evaluate(
+          () =>
+            new Promise<{ html: string; css: string[] }>((done) => {
+              const root = document.getElementById('root')!;
+              let timer = 0;
+              const settle = () => {
+                clearTimeout(timer);
+                timer = window.setTimeout(finish, 300);
+              };
+              const watch = new MutationObserver(settle);
+              const finish = () => {
+                watch.disconnect();
+                const css = [...document.styleSheets].map((s) => s.href).filter((h): h is string => !!h);
+                done({ html: root.innerHTML, css });
+              };
+              watch.observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
+              settle();
+            }),
+        );
+        const css = copy.css.map((h) => h.slice(url.length)).filter((h) => !pageCss.has(h));
+        shells[entry] = {
+          html: cleanShell(
+            copy.html,
+            url,
+            (announced[entry] ?? []).filter((f) => !/\.(js|css)$/.test(f)),
+          ),
+          css,
+        };
+      } finally {
+        await context.close();
+      }
+    }
+    return shells;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+export const SHELLS_PLUGIN = 'first-screen-shells';
+
+/** After the build has written the page: copies the first screens into it. */
+export function firstScreenShells(entries: string[] = SHELL_ENTRIES): Plugin {
+  let outDir = '';
+  return {
+    name: SHELLS_PLUGIN,
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      const file = path.join(outDir, 'index.html');
+      if (!fs.existsSync(file)) return;
+      const shells = await copyFirstScreens(outDir, entries);
+      fs.writeFileSync(file, injectShells(fs.readFileSync(file, 'utf8'), shells));
+    },
+  };
+}
