@@ -53,6 +53,10 @@ test.describe('first screen drawn from the page', () => {
     await expect(own(page).first()).toBeAttached();
     await expect(shell(page)).toHaveCount(0);
     await expect(page.locator('[data-home-scan] img')).toHaveAttribute('src', /ic_home_scan/);
+    // The screen's code finds its style sheets in place and adds none of them again.
+    const sheets = await page.locator('link[rel="stylesheet"]').evaluateAll((ls) => ls.map((l) => (l as HTMLLinkElement).href));
+    expect(sheets.filter((h) => /first-main/.test(h)).length).toBeGreaterThan(0);
+    expect(new Set(sheets).size).toBe(sheets.length);
     // The live screen answers a tap.
     await page.locator('[data-home-scan]').click();
     await expect.poll(async () => (await host.calls('scan')).length).toBe(1);

@@ -150,18 +150,23 @@ async function copyFirstScreens(dir: string, entries: string[]): Promise<Record<
         );
         await page.goto(`${url}index.html?entry=${entry}&platform=android`);
         await page.waitForSelector(readyOf(entry), { state: 'attached', timeout: 20_000 });
-        // Settled: nothing changed in the root for a while.
+        // Settled: nothing changed in the root for a while (or, on a screen that keeps
+        // changing, what it shows after a few seconds).
         const copy = await page.evaluate(
           () =>
             new Promise<{ html: string; css: string[] }>((done) => {
               const root = document.getElementById('root')!;
               let timer = 0;
+              window.setTimeout(() => finish(), 5000);
               const settle = () => {
                 clearTimeout(timer);
                 timer = window.setTimeout(finish, 300);
               };
               const watch = new MutationObserver(settle);
+              let finished = false;
               const finish = () => {
+                if (finished) return;
+                finished = true;
                 watch.disconnect();
                 const css = [...document.styleSheets].map((s) => s.href).filter((h): h is string => !!h);
                 done({ html: root.innerHTML, css });
