@@ -1,5 +1,14 @@
+import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { STATUS_BAR_STAND_IN, STATUS_BAR_VAR, cleanShell, injectShells } from './first_screen_shells';
+import {
+  ALL_ENTRIES,
+  NOT_ON_IOS,
+  SHELL_ENTRIES,
+  STATUS_BAR_STAND_IN,
+  STATUS_BAR_VAR,
+  cleanShell,
+  injectShells,
+} from './first_screen_shells';
 
 const ORIGIN = 'http://127.0.0.1:40123/';
 
@@ -56,5 +65,14 @@ describe('first-screen copies', () => {
     expect(() => injectShells('<html><head></head><body><div id="root">x</div></body></html>', {})).toThrow(
       /root/,
     );
+  });
+
+  it("knows the app's entry names, as the page's picker must (any other name starts main)", () => {
+    const names = /export const entryPoints = \{([^}]*)\}/
+      .exec(fs.readFileSync('src/main.ts', 'utf8'))![1]
+      .split(',')
+      .map((n) => n.trim());
+    expect([...ALL_ENTRIES].sort()).toEqual([...names].sort());
+    expect([...SHELL_ENTRIES, ...NOT_ON_IOS].every((e) => ALL_ENTRIES.includes(e))).toBe(true);
   });
 });
