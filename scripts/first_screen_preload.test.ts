@@ -125,17 +125,17 @@ describe('first screen preload', () => {
     expect(late.map.main.sort()).toEqual(['assets/home.js', 'assets/react-dom.js']);
   });
 
-  it('asks for a few first-screen files once the named entry file has come, not the largest', () => {
+  it('asks for a few first-screen files once the named entry file has come, not the largest; style sheets at once', () => {
     const run = (waitFor: string) => runHead(build({}, waitFor).script, 'main');
     const named = run('entry');
     named.loaded('./assets/react-dom.js');
-    expect(named.links).toHaveLength(0);
+    expect(named.links.map((l) => l.href)).toEqual(['./assets/home.css']);
     named.loaded('./assets/entry.js');
-    expect(named.links.map((l) => l.href)).toEqual(['./assets/shared.js', './assets/home.js', './assets/home.css']);
+    expect(named.links.map((l) => l.href)).toEqual(['./assets/home.css', './assets/shared.js', './assets/home.js']);
     // A name no chunk has: the largest file, as without one.
     const unknown = run('nowhere');
     unknown.loaded('./assets/entry.js');
-    expect(unknown.links).toHaveLength(0);
+    expect(unknown.links).toHaveLength(1);
     unknown.loaded('./assets/react-dom.js');
     expect(unknown.links).toHaveLength(3);
   });

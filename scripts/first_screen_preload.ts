@@ -146,7 +146,8 @@ export function firstScreenPreload(
         // entry script runs: the entry script has the link nearly to itself. Waiting for a
         // file that comes about a round trip before the last (`waitFor`) keeps the link busy
         // meanwhile; by default it is the largest. Many files would take rounds of their own
-        // after it, so those start at once.
+        // after it, so those start at once. Style sheets start at once whatever their number:
+        // the page's copy of the first screen draws once they are in (first_screen_shells.ts).
         const entryJs = [...loaded].filter((f) => f.endsWith('.js'));
         const awaited =
           entryJs.find((f) => waitFor !== undefined && byFile.get(f)?.name === waitFor) ??
@@ -155,7 +156,7 @@ export function firstScreenPreload(
         const later = linked ? Object.keys(map).filter((e) => map[e].length <= FEW_FILES) : [];
         // The page's links come after this script: their load events are caught on the way down.
         const wait = `var w=function(ev){var t=ev.target;if(!t||t.tagName!=='LINK'||t.getAttribute('href')!=='./${awaited}')return;document.removeEventListener('load',w,true);document.removeEventListener('error',w,true);go();};document.addEventListener('load',w,true);document.addEventListener('error',w,true);`;
-        const script = `(function(){var m=${JSON.stringify(map)};var q=new URLSearchParams(location.search).get('entry');if(!Object.prototype.hasOwnProperty.call(m,q))q='main';var f=m[q]||[];var go=function(){f.forEach(function(h){var l=document.createElement('link');if(/\\.js$/.test(h)){l.rel='modulepreload';l.crossOrigin='';}else if(/\\.css$/.test(h)){l.rel='preload';l.as='style';l.crossOrigin='';}else{l.rel='preload';l.as='image';}l.href='./'+h;document.head.appendChild(l);});};${later.length ? `if(${JSON.stringify(later)}.indexOf(q)>=0){${wait}}else go();` : 'go();'}})();`;
+        const script = `(function(){var m=${JSON.stringify(map)};var q=new URLSearchParams(location.search).get('entry');if(!Object.prototype.hasOwnProperty.call(m,q))q='main';var f=m[q]||[];var add=function(h){var l=document.createElement('link');if(/\\.js$/.test(h)){l.rel='modulepreload';l.crossOrigin='';}else if(/\\.css$/.test(h)){l.rel='preload';l.as='style';l.crossOrigin='';}else{l.rel='preload';l.as='image';}l.href='./'+h;document.head.appendChild(l);};var css=function(h){return /\\.css$/.test(h);};f.filter(css).forEach(add);var go=function(){f.filter(function(h){return !css(h);}).forEach(add);};${later.length ? `if(${JSON.stringify(later)}.indexOf(q)>=0){${wait}}else go();` : 'go();'}})();`;
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }, ...earlyTags] };
       },
     },
