@@ -44,8 +44,8 @@ export interface Shell {
  * Makes a copied root's content fit any page: the copying server's address goes, the status
  * bar's stand-in becomes the variable the page sets, and pictures lose their files (asked for
  * by the app's own render: from the copy, they would share a slow link with the code it waits
- * for), but for those of `announced`. Throws where the copy holds what it must not: a script, an address of another server,
- * or text that would end the block it is kept in.
+ * for), but for those of `announced`. Throws where the copy holds what it must not: a script,
+ * an address of another server, or text that would end the block it is kept in.
  */
 export function cleanShell(html: string, origin: string, announced: string[] = []): string {
   const base = origin.endsWith('/') ? origin : `${origin}/`;
@@ -148,8 +148,15 @@ async function copyFirstScreens(dir: string, entries: string[]): Promise<Record<
           (u) => !u.href.startsWith(url),
           () => {},
         );
+        // A screen that fails as it draws would be copied as its error page.
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
         await page.goto(`${url}index.html?entry=${entry}&platform=android`);
-        await page.waitForSelector(readyOf(entry), { state: 'attached', timeout: 20_000 });
+        await page
+          .waitForSelector(readyOf(entry), { state: 'attached', timeout: 20_000 })
+          .catch((e: Error) => {
+            throw new Error(`the first screen of ${entry} did not draw: ${e.message}`);
+          });
         // Settled: nothing changed in the root for a while (or, on a screen that keeps
         // changing, what it shows after a few seconds).
         const copy = await page.evaluate(
@@ -175,6 +182,8 @@ async function copyFirstScreens(dir: string, entries: string[]): Promise<Record<
               settle();
             }),
         );
+        if (errors.length)
+          throw new Error(`the first screen of ${entry} failed as it drew: ${errors.join('; ')}`);
         const css = copy.css.map((h) => h.slice(url.length)).filter((h) => !pageCss.has(h));
         shells[entry] = {
           html: cleanShell(
