@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { NOTCH, emulateInsets } from './safe_area';
 
-// The page draws a copy of the entry's first screen before any script has run; the app's first
+// The page draws a copy of the entry's first screen before the module's code has run; the app's first
 // render replaces it. The module's scripts are held back here, so the copy can be looked at.
 
 /** Holds every script of the module until the returned function is called. */
@@ -54,7 +54,9 @@ test.describe('first screen drawn from the page', () => {
     await expect(shell(page)).toHaveCount(0);
     await expect(page.locator('[data-home-scan] img')).toHaveAttribute('src', /ic_home_scan/);
     // The screen's code finds its style sheets in place and adds none of them again.
-    const sheets = await page.locator('link[rel="stylesheet"]').evaluateAll((ls) => ls.map((l) => (l as HTMLLinkElement).href));
+    const sheets = await page
+      .locator('link[rel="stylesheet"]')
+      .evaluateAll((ls) => ls.map((l) => (l as HTMLLinkElement).href));
     expect(sheets.filter((h) => /first-main/.test(h)).length).toBeGreaterThan(0);
     expect(new Set(sheets).size).toBe(sheets.length);
     // The live screen answers a tap.

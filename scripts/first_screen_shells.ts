@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
-// A first screen drawn from the page itself, before any script has run. After the build, each
+// A first screen drawn from the page itself, before the module's code has run. After the build, each
 // entry's page is opened in Chromium at the design size, with a host that never answers and
 // back ends that never reply, and what its first screen draws is copied into the page. As the
 // page loads, a small script in its head writes in the named entry's style sheets (so nothing
