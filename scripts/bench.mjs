@@ -496,9 +496,9 @@ async function main() {
     console.log(`\nNavigation to first screen drawn, ${CPU_SLOWDOWN}× CPU slow-down, median of ${RUNS} runs:`);
     const times = { blank: [] };
     for (const e of ENTRIES) times[e] = [];
-    // Interleaved, so drift of the machine hits every page alike.
     const own = {};
     for (const e of ENTRIES) own[e] = [];
+    // Interleaved, so drift of the machine hits every page alike.
     for (let i = 0; i < RUNS; i++) {
       times.blank.push((await load(cdp, blankUrl, BLANK_READY, { throttle: true })).ms);
       for (const e of ENTRIES) {

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { IOS_USER_AGENT } from '../src/platform/device.ts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../src/platform/scaling.ts';
 
 // A first screen drawn from the page itself, before the module's code has run. After the build, each
 // entry's page is opened in Chromium at the design size, with a host that never answers and
@@ -78,7 +80,7 @@ const attr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
  */
 export function shellHeadScript(shells: Record<string, Shell>): string {
   const css = Object.fromEntries(Object.entries(shells).map(([k, v]) => [k, v.css]));
-  return `(function(){try{var c=${inlineJson(css)};var all=${inlineJson(ALL_ENTRIES)};var p=new URLSearchParams(location.search);var q=p.get('entry');if(all.indexOf(q)<0)q='main';var pl=p.get('platform');var ios=pl==='ios'||(pl!=='android'&&/iPhone|iPad|iPod|Mac OS X.*Mobile/i.test(navigator.userAgent||''));if(ios&&${inlineJson(NOT_ON_IOS)}.indexOf(q)>=0)return;if(!Object.prototype.hasOwnProperty.call(c,q))return;var h='';c[q].forEach(function(f){h+='<link rel="stylesheet" crossorigin href="./'+f+'">';});document.write(h);document.documentElement.setAttribute('data-shell-entry',q);}catch(x){}})();`;
+  return `(function(){try{var c=${inlineJson(css)};var all=${inlineJson(ALL_ENTRIES)};var p=new URLSearchParams(location.search);var q=p.get('entry');if(all.indexOf(q)<0)q='main';var pl=p.get('platform');var ios=pl==='ios'||(pl!=='android'&&${IOS_USER_AGENT}.test(navigator.userAgent||''));if(ios&&${inlineJson(NOT_ON_IOS)}.indexOf(q)>=0)return;if(!Object.prototype.hasOwnProperty.call(c,q))return;var h='';c[q].forEach(function(f){h+='<link rel="stylesheet" crossorigin href="./'+f+'">';});document.write(h);document.documentElement.setAttribute('data-shell-entry',q);}catch(x){}})();`;
 }
 
 /**
@@ -87,7 +89,7 @@ export function shellHeadScript(shells: Record<string, Shell>): string {
  * (scaling.ts, status_bar.ts).
  */
 export function shellBodyScript(): string {
-  return `(function(){try{var de=document.documentElement;var q=de.getAttribute('data-shell-entry');if(!q)return;de.removeAttribute('data-shell-entry');var t=document.querySelector('script[type="text/x-shell"][data-entry="'+q+'"]');var root=document.getElementById('root');if(!t||!root||root.firstChild)return;var W=window.innerWidth||375,H=window.innerHeight||685,pw=Math.min(W,H),ph=Math.max(W,H),w=pw/375,h=ph/685,r=Math.min(w,h),st=de.style;st.setProperty('--w',w+'px');st.setProperty('--h',h+'px');st.setProperty('--r',r+'px');st.setProperty('--sp',r+'px');var pr=document.createElement('div');pr.style.cssText='position:absolute;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';document.body.appendChild(pr);var b=pr.getBoundingClientRect().height;pr.remove();var d=document.createElement('div');d.setAttribute('data-shell','');d.setAttribute('inert','');d.setAttribute('aria-hidden','true');d.style.cssText='display:contents;pointer-events:none';d.style.setProperty('${STATUS_BAR_VAR}',(b>0?b:28*h)+'px');d.innerHTML=t.textContent;root.appendChild(d);}catch(x){}})();`;
+  return `(function(){try{var de=document.documentElement;var q=de.getAttribute('data-shell-entry');if(!q)return;de.removeAttribute('data-shell-entry');var t=document.querySelector('script[type="text/x-shell"][data-entry="'+q+'"]');var root=document.getElementById('root');if(!t||!root||root.firstChild)return;var W=window.innerWidth||${DESIGN_WIDTH},H=window.innerHeight||${DESIGN_HEIGHT},pw=Math.min(W,H),ph=Math.max(W,H),w=pw/${DESIGN_WIDTH},h=ph/${DESIGN_HEIGHT},r=Math.min(w,h),st=de.style;st.setProperty('--w',w+'px');st.setProperty('--h',h+'px');st.setProperty('--r',r+'px');st.setProperty('--sp',r+'px');var pr=document.createElement('div');pr.style.cssText='position:absolute;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';document.body.appendChild(pr);var b=pr.getBoundingClientRect().height;pr.remove();var d=document.createElement('div');d.setAttribute('data-shell','');d.setAttribute('inert','');d.setAttribute('aria-hidden','true');d.style.cssText='display:contents;pointer-events:none';d.style.setProperty('${STATUS_BAR_VAR}',(b>0?b:28*h)+'px');d.innerHTML=t.textContent;root.appendChild(d);}catch(x){}})();`;
 }
 
 /** The page with the copies: the head's part before its end, the copies and the body's part after the root element. */
@@ -111,7 +113,7 @@ export function injectShells(page: string, shells: Record<string, Shell>): strin
 }
 
 /** The element whose presence says an entry's first screen has drawn. */
-export const readyOf = (entry: string): string =>
+const readyOf = (entry: string): string =>
   entry === 'main' ? '[data-route] [data-tab-page] > *' : '[data-route] > *';
 
 /** Opens each entry of the built page in Chromium and copies its first screen. */
@@ -129,7 +131,10 @@ async function copyFirstScreens(dir: string, entries: string[]): Promise<Record<
   try {
     const shells: Record<string, Shell> = {};
     for (const entry of entries) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 685 }, locale: 'zh-CN' });
+      const context = await browser.newContext({
+        viewport: { width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
+        locale: 'zh-CN',
+      });
       try {
         const page = await context.newPage();
         await page.addInitScript((standIn) => {
