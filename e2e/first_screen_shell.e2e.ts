@@ -5,13 +5,16 @@ import { NOTCH, emulateInsets } from './safe_area';
 // The page draws a copy of the entry's first screen before the module's code has run; the app's first
 // render replaces it. The module's scripts are held back here, so the copy can be looked at.
 
-/** Holds every script of the module until the returned function is called. */
+// The module's scripts; not the small one that puts today in the schedule's copy.
+const MODULE_SCRIPTS = /\/assets\/(?!first-copy-).*\.js$/;
+
+/** Holds every script of the module until the returned function is called (it stacks: one gate per call). */
 async function holdScripts(page: Page): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  await page.route(/\/assets\/.*\.js$/, async (route) => {
+  await page.route(MODULE_SCRIPTS, async (route) => {
     await held;
-    await route.continue();
+    await route.fallback();
   });
   return release;
 }
@@ -64,16 +67,16 @@ test.describe('first screen drawn from the page', () => {
     await expect.poll(async () => (await host.calls('scan')).length).toBe(1);
   });
 
-  test('each copied entry shows its screen; the schedule (it shows the date) and main on iOS (the host may name another screen) show none', async ({
+  test('each copied entry shows its screen; main on iOS (the host may name another screen) shows none', async ({
     page,
   }) => {
     const cases: [string, string, string | null][] = [
       ['cooperationInvite', 'android', '选择背书人'],
       ['integralForm', 'ios', '透视表'],
+      ['remindDetails', 'ios', '待完成'],
       ['collaborateDetails', 'android', '合作发起人'],
       ['addRemind', 'ios', '提醒内容'],
       ['noSuchEntry', 'android', '买卖房源'],
-      ['remindDetails', 'android', null],
       ['main', 'ios', null],
     ];
     const release = await holdScripts(page);
@@ -88,6 +91,79 @@ test.describe('first screen drawn from the page', () => {
         ).toBe(0);
     }
     release();
+  });
+
+  test("the schedule's copy shows the month and week of the day it is opened, as the app's own render does", async ({
+    page,
+  }) => {
+    // What the week strip shows: per day its date, whether it is the selected one, its two texts and their look.
+    const week = (scope: string) =>
+      page
+        .locator(`${scope} [data-testid="calendar-week-pager"] > [aria-hidden="false"] [data-week]`)
+        .evaluate((grid) => ({
+          week: grid.getAttribute('data-week'),
+          days: [...grid.querySelectorAll('[data-date]')].map((d) => ({
+            date: d.getAttribute('data-date'),
+            selected: d.getAttribute('data-selected'),
+            texts: [...d.querySelectorAll('span')].map((s) => [s.textContent, s.getAttribute('style')]),
+          })),
+        }));
+    const title = (scope: string) =>
+      page.locator(`${scope} [data-testid="schedule-month"] > span`).textContent();
+    // A Sunday, a week across the new year, a leap day and a festival.
+    const days = ['2027-03-07T09:00:00', '2026-12-31T23:30:00', '2028-02-29T08:00:00', '2027-02-06T12:00:00'];
+    for (const day of days) {
+      await page.clock.setFixedTime(new Date(day));
+      const release = await holdScripts(page);
+      await open(page, 'remindDetails');
+      await expect(shell(page)).toHaveCount(1);
+      const copied = { title: await title('[data-shell]'), week: await week('[data-shell]') };
+      expect(
+        copied.week.days.filter((d) => d.selected).map((d) => d.date),
+        day,
+      ).toEqual([day.slice(0, 10)]);
+      expect(await shell(page).locator('[data-page-index]').count(), day).toBe(1);
+      if (day === days[0]) await page.screenshot({ path: test.info().outputPath('schedule-copy.png') });
+      release();
+      await expect(shell(page)).toHaveCount(0);
+      expect({ title: await title('#root'), week: await week('#root') }, day).toEqual(copied);
+    }
+  });
+
+  test("the schedule's screen code is asked for as its copy draws, the others' once the entry script is in", async ({
+    page,
+  }) => {
+    // The entry script never comes.
+    await page.route(/\/assets\/entry-.*\.js$/, () => {});
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
+    for (const [entry, screen, before] of [
+      ['remindDetails', /first-remindDetails-.*\.js$/, true],
+      ['collaborateDetails', /first-collaborateDetails-.*\.js$/, false],
+    ] as const) {
+      asked.length = 0;
+      await open(page, entry);
+      await expect(shell(page)).toHaveCount(1);
+      await page.waitForTimeout(300);
+      expect(
+        asked.some((u) => screen.test(u)),
+        entry,
+      ).toBe(before);
+    }
+  });
+
+  test("without its filler script the schedule's copy is not shown; the app still starts", async ({
+    page,
+  }) => {
+    await page.route(/\/assets\/first-copy-/, (route) => route.abort());
+    const release = await holdScripts(page);
+    await open(page, 'remindDetails');
+    await page.locator('#root').waitFor({ state: 'attached' });
+    await page.waitForTimeout(300);
+    expect(await page.locator('#root').evaluate((el) => el.childElementCount)).toBe(0);
+    release();
+    await expect(own(page).first()).toBeAttached();
+    await expect(page.getByTestId('schedule-month')).toBeVisible();
   });
 
   test("the status bar's space and the screen-size lengths are the device's, as in the app's own render", async ({

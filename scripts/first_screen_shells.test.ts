@@ -2,11 +2,13 @@ import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
   ALL_ENTRIES,
+  COPY_FILLERS,
   NOT_ON_IOS,
   SHELL_ENTRIES,
   STATUS_BAR_STAND_IN,
   STATUS_BAR_VAR,
   cleanShell,
+  fillerGlobal,
   injectShells,
 } from './first_screen_shells';
 
@@ -62,9 +64,36 @@ describe('first-screen copies', () => {
     expect([...at].sort((a, b) => a - b)).toEqual(at);
     // The head's list names every copied entry's sheets, escaped for an inline script.
     expect(out).toContain('{"main":["assets/home.css"],"a\\"b":[]}');
+    expect(out).not.toContain(' data-fill=');
+    expect(out).not.toContain("l.as='script'");
     expect(() => injectShells('<html><head></head><body><div id="root">x</div></body></html>', {})).toThrow(
       /root/,
     );
+  });
+
+  it('loads a filler script for its entry only, and names its global on that copy', () => {
+    const page = '<html><head></head><body><div id="root"></div></body></html>';
+    const out = injectShells(page, {
+      main: { html: '<p>首页</p>', css: [] },
+      remindDetails: {
+        html: '<p>日程</p>',
+        css: ['assets/s.css'],
+        filler: 'assets/first-copy-remindDetails-x.js',
+      },
+    });
+    // Asked for from the head's start, and written in after the page's style sheets.
+    expect(out.indexOf("l.as='script'")).toBeGreaterThan(out.indexOf('<head>'));
+    expect(out.indexOf("l.as='script'")).toBeLessThan(out.indexOf('document.write'));
+    expect(out.split('{"remindDetails":"assets/first-copy-remindDetails-x.js"}').length).toBe(3);
+    expect(out).toContain(`data-entry="remindDetails" data-fill="${fillerGlobal('remindDetails')}">`);
+    expect(out).toContain('data-entry="main">');
+    // Nothing in the head's script ends it early.
+    const head = out.slice(0, out.indexOf('</head>'));
+    expect(head.match(/<\/script>/g)!.length).toBe(head.match(/<script>/g)!.length);
+    for (const [entry, module] of Object.entries(COPY_FILLERS)) {
+      expect(SHELL_ENTRIES).toContain(entry);
+      expect(fs.readFileSync(module, 'utf8')).toMatch(/export function fillCopy\(/);
+    }
   });
 
   it("knows the app's entry names, as the page's picker must (any other name starts main)", () => {

@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { IOS_USER_AGENT } from '../src/platform/device.ts';
+import { FIRST_COPY_EVENT } from './first_screen_preload.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../src/platform/scaling.ts';
 
 // A first screen drawn from the page itself, before the module's code has run. After the build, each
@@ -13,10 +15,29 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../src/platform/scaling.ts';
 //
 // The copy is what the screen draws before any reply, so it holds nothing from a host or a back
 // end. What the device decides is put right in the page: the screen-size lengths (CSS variables,
-// set as the app sets them) and the status bar's space (a stand-in length the copy names).
+// set as the app sets them) and the status bar's space (a stand-in length the copy names). A
+// screen that shows the date has a small script of its own that puts today in its copy.
 
-/** Entry names whose first screen is copied. A screen that shows the date is not: a copy would show the build's. */
-export const SHELL_ENTRIES = ['main', 'cooperationInvite', 'integralForm', 'collaborateDetails', 'addRemind'];
+/** Entry names whose first screen is copied. */
+export const SHELL_ENTRIES = [
+  'main',
+  'cooperationInvite',
+  'integralForm',
+  'remindDetails',
+  'collaborateDetails',
+  'addRemind',
+];
+
+/**
+ * Entries whose copy shows the day it was made: the module whose `fillCopy(root)` puts today in
+ * a copy (false where it cannot, and then the copy is not shown). It is built into a script of
+ * its own, which the page loads for that entry only, with the entry's style sheets.
+ */
+export const COPY_FILLERS: Record<string, string> = { remindDetails: 'src/module/schedule/first_copy.ts' };
+
+/** The global a filler script sets, and the start of its file's name. */
+export const fillerGlobal = (entry: string): string => `__firstCopy_${entry.replace(/\W/g, '_')}`;
+export const FILLER_FILE_PREFIX = 'first-copy-';
 
 /** Entries whose first screen on iOS is not the copied one (the host may name another route first). */
 export const NOT_ON_IOS = ['main'];
@@ -40,6 +61,8 @@ export interface Shell {
   html: string;
   /** Style sheets the screen's code added, in their order (page-relative paths). */
   css: string[];
+  /** The script that puts today in the copy (page-relative path), for a screen that shows the date. */
+  filler?: string;
 }
 
 /**
@@ -73,41 +96,64 @@ function inlineJson(value: unknown): string {
 
 const attr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
+/** Script text that sets `q` to the entry the page starts, or returns where it shows no copy (main on iOS). */
+const pickEntry = (): string =>
+  `var all=${inlineJson(ALL_ENTRIES)};var p=new URLSearchParams(location.search);var q=p.get('entry');if(all.indexOf(q)<0)q='main';var pl=p.get('platform');var ios=pl==='ios'||(pl!=='android'&&${IOS_USER_AGENT}.test(navigator.userAgent||''));if(ios&&${inlineJson(NOT_ON_IOS)}.indexOf(q)>=0)return;`;
+
+const fillersOf = (shells: Record<string, Shell>) =>
+  Object.fromEntries(Object.entries(shells).flatMap(([k, v]) => (v.filler ? [[k, v.filler]] : [])));
+
+/**
+ * The head's first part: the named entry's filler script asked for at once, beside the first
+ * screen's style sheets. Loaded only when the head's last part writes it in, it would wait
+ * for the page's own style sheets and then share the link with the module's code.
+ */
+export function shellEarlyScript(shells: Record<string, Shell>): string {
+  return `(function(){try{var fl=${inlineJson(fillersOf(shells))};${pickEntry()}if(!fl[q])return;var l=document.createElement('link');l.rel='preload';l.as='script';l.href='./'+fl[q];document.head.appendChild(l);}catch(x){}})();`;
+}
+
 /**
  * The head's part, after the page's own style sheets: for an entry with a copy, its screen's
  * style sheets, written into the page so that it draws nothing before they are in (and in the
- * order the screen's code adds them), and the entry named on the root element of the page.
+ * order the screen's code adds them), its filler script if it has one, and the entry named on
+ * the root element of the page.
  */
 export function shellHeadScript(shells: Record<string, Shell>): string {
   const css = Object.fromEntries(Object.entries(shells).map(([k, v]) => [k, v.css]));
-  return `(function(){try{var c=${inlineJson(css)};var all=${inlineJson(ALL_ENTRIES)};var p=new URLSearchParams(location.search);var q=p.get('entry');if(all.indexOf(q)<0)q='main';var pl=p.get('platform');var ios=pl==='ios'||(pl!=='android'&&${IOS_USER_AGENT}.test(navigator.userAgent||''));if(ios&&${inlineJson(NOT_ON_IOS)}.indexOf(q)>=0)return;if(!Object.prototype.hasOwnProperty.call(c,q))return;var h='';c[q].forEach(function(f){h+='<link rel="stylesheet" crossorigin href="./'+f+'">';});document.write(h);document.documentElement.setAttribute('data-shell-entry',q);}catch(x){}})();`;
+  return `(function(){try{var c=${inlineJson(css)};var fl=${inlineJson(fillersOf(shells))};${pickEntry()}if(!Object.prototype.hasOwnProperty.call(c,q))return;var h='';c[q].forEach(function(f){h+='<link rel="stylesheet" crossorigin href="./'+f+'">';});if(fl[q])h+='<script src="./'+fl[q]+'"><\\/script>';document.write(h);document.documentElement.setAttribute('data-shell-entry',q);}catch(x){}})();`;
 }
 
 /**
  * The body's part, after the root element: the named entry's copy put in the root, inert, with
  * the screen-size lengths and the status bar's space the app computes as it starts
- * (scaling.ts, status_bar.ts).
+ * (scaling.ts, status_bar.ts). A copy with a filler script says it is about to draw first (see
+ * first_screen_preload.ts), and is not shown where its filler is missing or refuses it.
  */
 export function shellBodyScript(): string {
-  return `(function(){try{var de=document.documentElement;var q=de.getAttribute('data-shell-entry');if(!q)return;de.removeAttribute('data-shell-entry');var t=document.querySelector('script[type="text/x-shell"][data-entry="'+q+'"]');var root=document.getElementById('root');if(!t||!root||root.firstChild)return;var W=window.innerWidth||${DESIGN_WIDTH},H=window.innerHeight||${DESIGN_HEIGHT},pw=Math.min(W,H),ph=Math.max(W,H),w=pw/${DESIGN_WIDTH},h=ph/${DESIGN_HEIGHT},r=Math.min(w,h),st=de.style;st.setProperty('--w',w+'px');st.setProperty('--h',h+'px');st.setProperty('--r',r+'px');st.setProperty('--sp',r+'px');var pr=document.createElement('div');pr.style.cssText='position:absolute;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';document.body.appendChild(pr);var b=pr.getBoundingClientRect().height;pr.remove();var d=document.createElement('div');d.setAttribute('data-shell','');d.setAttribute('inert','');d.setAttribute('aria-hidden','true');d.style.cssText='display:contents;pointer-events:none';d.style.setProperty('${STATUS_BAR_VAR}',(b>0?b:28*h)+'px');d.innerHTML=t.textContent;root.appendChild(d);}catch(x){}})();`;
+  return `(function(){try{var de=document.documentElement;var q=de.getAttribute('data-shell-entry');if(!q)return;de.removeAttribute('data-shell-entry');var t=document.querySelector('script[type="text/x-shell"][data-entry="'+q+'"]');var root=document.getElementById('root');if(!t||!root||root.firstChild)return;var g=t.getAttribute('data-fill');if(g)document.dispatchEvent(new Event('${FIRST_COPY_EVENT}'));var W=window.innerWidth||${DESIGN_WIDTH},H=window.innerHeight||${DESIGN_HEIGHT},pw=Math.min(W,H),ph=Math.max(W,H),w=pw/${DESIGN_WIDTH},h=ph/${DESIGN_HEIGHT},r=Math.min(w,h),st=de.style;st.setProperty('--w',w+'px');st.setProperty('--h',h+'px');st.setProperty('--r',r+'px');st.setProperty('--sp',r+'px');var pr=document.createElement('div');pr.style.cssText='position:absolute;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';document.body.appendChild(pr);var b=pr.getBoundingClientRect().height;pr.remove();var d=document.createElement('div');d.setAttribute('data-shell','');d.setAttribute('inert','');d.setAttribute('aria-hidden','true');d.style.cssText='display:contents;pointer-events:none';d.style.setProperty('${STATUS_BAR_VAR}',(b>0?b:28*h)+'px');d.innerHTML=t.textContent;if(g){var f=window[g];if(!f||typeof f.fillCopy!=='function'||f.fillCopy(d)!==true)return;}root.appendChild(d);}catch(x){}})();`;
 }
 
 /** The page with the copies: the head's part before its end, the copies and the body's part after the root element. */
 export function injectShells(page: string, shells: Record<string, Shell>): string {
   const ROOT = '<div id="root"></div>';
   const at = page.indexOf(ROOT);
+  const headStart = page.indexOf('<head>') + '<head>'.length;
   const headEnd = page.indexOf('</head>');
-  if (at < 0 || headEnd < 0 || headEnd > at) throw new Error('the page has no head or no empty root element');
+  if (at < 0 || headStart < 6 || headEnd < headStart || headEnd > at)
+    throw new Error('the page has no head or no empty root element');
+  const early = Object.values(shells).some((v) => v.filler)
+    ? `\n    <script>${shellEarlyScript(shells)}</script>`
+    : '';
   const end = at + ROOT.length;
   const blocks = Object.entries(shells)
     .map(
       ([entry, shell]) =>
-        `\n    <script type="text/x-shell" data-entry="${attr(entry)}">${shell.html}</script>`,
+        `\n    <script type="text/x-shell" data-entry="${attr(entry)}"${shell.filler ? ` data-fill="${attr(fillerGlobal(entry))}"` : ''}>${shell.html}</script>`,
     )
     .join('');
   return (
     // A picture without its file would draw as an empty frame.
-    `${page.slice(0, headEnd)}  <style>[data-shell] img:not([src]){visibility:hidden}</style>\n    <script>${shellHeadScript(shells)}</script>\n  ${page.slice(headEnd, end)}` +
+    `${page.slice(0, headStart)}${early}${page.slice(headStart, headEnd)}  <style>[data-shell] img:not([src]){visibility:hidden}</style>\n    <script>${shellHeadScript(shells)}</script>\n  ${page.slice(headEnd, end)}` +
     `${blocks}\n    <script>${shellBodyScript()}</script>${page.slice(end)}`
   );
 }
@@ -209,21 +255,59 @@ async function copyFirstScreens(dir: string, entries: string[]): Promise<Record<
   }
 }
 
+/**
+ * A filler module built into a classic script that sets `global` (its exports), with nothing
+ * else of the app: the page runs it before the module's code is in.
+ */
+async function buildFiller(root: string, module: string, global: string, target: unknown): Promise<string> {
+  const { build } = await import('vite');
+  const result = await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      write: false,
+      minify: true,
+      target: target as string[],
+      lib: { entry: path.resolve(root, module), formats: ['iife'], name: global },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  const chunks = outputs.flatMap((o) => ('output' in o ? o.output : [])).filter((o) => o.type === 'chunk');
+  if (chunks.length !== 1 || !('code' in chunks[0]))
+    throw new Error(`the copy's filler ${module} did not build into one script`);
+  return chunks[0].code;
+}
+
 export const SHELLS_PLUGIN = 'first-screen-shells';
 
 /** After the build has written the page: copies the first screens into it. */
 export function firstScreenShells(entries: string[] = SHELL_ENTRIES): Plugin {
   let outDir = '';
+  let root = '';
+  let target: unknown;
   return {
     name: SHELLS_PLUGIN,
     apply: 'build',
     configResolved(config) {
+      root = config.root;
       outDir = path.resolve(config.root, config.build.outDir);
+      target = config.build.target;
     },
     async closeBundle() {
       const file = path.join(outDir, 'index.html');
       if (!fs.existsSync(file)) return;
       const shells = await copyFirstScreens(outDir, entries);
+      for (const entry of Object.keys(shells)) {
+        const module = COPY_FILLERS[entry];
+        if (!module) continue;
+        const code = await buildFiller(root, module, fillerGlobal(entry), target);
+        const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
+        const name = `assets/${FILLER_FILE_PREFIX}${entry}-${hash}.js`;
+        fs.writeFileSync(path.join(outDir, name), code);
+        shells[entry].filler = name;
+      }
       fs.writeFileSync(file, injectShells(fs.readFileSync(file, 'utf8'), shells));
     },
   };

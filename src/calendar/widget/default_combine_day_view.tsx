@@ -12,6 +12,7 @@ import {
   selectedCurrentMonthTextStyle,
   selectedLunarTextStyle,
 } from '../style/style';
+import { dayText } from './day_text';
 
 /** A day cell: the selected look when the day's `selected` flag is set, the normal one otherwise. */
 export abstract class BaseCombineDayWidget {
@@ -23,10 +24,6 @@ export abstract class BaseCombineDayWidget {
 
   abstract getNormalWidget(day: DateModel): ReactNode;
   abstract getSelectedWidget(day: DateModel): ReactNode;
-}
-
-export function dayText(day: DateModel): string {
-  return day.isCurrentDay ? '今' : String(day.day);
 }
 
 export class DefaultCombineDayWidget extends BaseCombineDayWidget {

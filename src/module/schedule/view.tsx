@@ -22,6 +22,7 @@ import { Nav } from '../../platform/navigator';
 import { darkOverlayStyle, SystemChrome } from '../../platform/system_chrome';
 import { monthPickerBounds, ScheduleController, TABS, typeBarColor } from './controller';
 import styles from './view.module.css';
+import { monthTitle } from './first_copy';
 import { loadDatePicker } from '../../common/utils/date_picker/load_date_picker';
 
 // The month picker's code loads when it is first opened: the page draws without it.
@@ -66,7 +67,7 @@ const Title = observer(function Title({ c }: { c: ScheduleController }) {
         <img src={backImage} alt="" />
       </div>
       <div className={styles.month} role="button" data-testid="schedule-month" onClick={pickMonth}>
-        <span>{`${c.year}年${c.month}月`}</span>
+        <span>{monthTitle(c.year, c.month)}</span>
         <img src={pullImage} alt="" />
       </div>
       <div className={styles.add} role="button" data-testid="schedule-add" onClick={c.goAddWarnPage}>
