@@ -110,10 +110,21 @@ test.describe('first screen drawn from the page', () => {
         }));
     const title = (scope: string) =>
       page.locator(`${scope} [data-testid="schedule-month"] > span`).textContent();
-    // A Sunday, a week across the new year, a leap day and a festival.
-    const days = ['2027-03-07T09:00:00', '2026-12-31T23:30:00', '2028-02-29T08:00:00', '2027-02-06T12:00:00'];
-    for (const day of days) {
-      await page.clock.setFixedTime(new Date(day));
+    // The page knows the days from the build's (today) on: a Sunday, the week across the new
+    // year (with 元旦), the end of next February.
+    const now = new Date();
+    const ahead = (n: number, hour: number) =>
+      new Date(now.getFullYear(), now.getMonth(), now.getDate() + n, hour);
+    const ymd = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const days = [
+      ahead(10 + ((7 - ahead(10, 9).getDay()) % 7), 9),
+      new Date(now.getFullYear(), 11, 31, 23, 30),
+      new Date(now.getFullYear() + 1, 2, 0, 8),
+    ];
+    for (const when of days) {
+      const day = ymd(when);
+      await page.clock.setFixedTime(when);
       const release = await holdScripts(page);
       await open(page, 'remindDetails');
       await expect(shell(page)).toHaveCount(1);
@@ -121,49 +132,33 @@ test.describe('first screen drawn from the page', () => {
       expect(
         copied.week.days.filter((d) => d.selected).map((d) => d.date),
         day,
-      ).toEqual([day.slice(0, 10)]);
+      ).toEqual([day]);
       expect(await shell(page).locator('[data-page-index]').count(), day).toBe(1);
-      if (day === days[0]) await page.screenshot({ path: test.info().outputPath('schedule-copy.png') });
+      if (when === days[0]) await page.screenshot({ path: test.info().outputPath('schedule-copy.png') });
       release();
       await expect(shell(page)).toHaveCount(0);
       expect({ title: await title('#root'), week: await week('#root') }, day).toEqual(copied);
     }
   });
 
-  test("the schedule's screen code is asked for as its copy draws, the others' once the entry script is in", async ({
+  test("without its filler script, or three years after the build, the schedule's copy is not shown; the app still starts", async ({
     page,
   }) => {
-    // The entry script never comes.
-    await page.route(/\/assets\/entry-.*\.js$/, () => {});
-    const asked: string[] = [];
-    page.on('request', (r) => asked.push(r.url()));
-    for (const [entry, screen, before] of [
-      ['remindDetails', /first-remindDetails-.*\.js$/, true],
-      ['collaborateDetails', /first-collaborateDetails-.*\.js$/, false],
-    ] as const) {
-      asked.length = 0;
-      await open(page, entry);
-      await expect(shell(page)).toHaveCount(1);
+    for (const late of [false, true]) {
+      if (late) {
+        const now = new Date();
+        await page.clock.setFixedTime(new Date(now.getFullYear() + 3, now.getMonth(), now.getDate(), 9));
+      } else await page.route(/\/assets\/first-copy-/, (route) => route.abort());
+      const release = await holdScripts(page);
+      await open(page, 'remindDetails');
+      await page.locator('#root').waitFor({ state: 'attached' });
       await page.waitForTimeout(300);
-      expect(
-        asked.some((u) => screen.test(u)),
-        entry,
-      ).toBe(before);
+      expect(await page.locator('#root').evaluate((el) => el.childElementCount), `late: ${late}`).toBe(0);
+      release();
+      await expect(own(page).first()).toBeAttached();
+      await expect(page.getByTestId('schedule-month')).toBeVisible();
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
     }
-  });
-
-  test("without its filler script the schedule's copy is not shown; the app still starts", async ({
-    page,
-  }) => {
-    await page.route(/\/assets\/first-copy-/, (route) => route.abort());
-    const release = await holdScripts(page);
-    await open(page, 'remindDetails');
-    await page.locator('#root').waitFor({ state: 'attached' });
-    await page.waitForTimeout(300);
-    expect(await page.locator('#root').evaluate((el) => el.childElementCount)).toBe(0);
-    release();
-    await expect(own(page).first()).toBeAttached();
-    await expect(page.getByTestId('schedule-month')).toBeVisible();
   });
 
   test("the status bar's space and the screen-size lengths are the device's, as in the app's own render", async ({

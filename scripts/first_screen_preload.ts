@@ -18,9 +18,6 @@ import type { Plugin } from 'vite';
  */
 const FEW_FILES = 9;
 
-/** The event a copy of the first screen that has a filler script sends on the document just before it draws. */
-export const FIRST_COPY_EVENT = 'firstscreencopy';
-
 /** V8's explicit compile hint: compile every function of the file eagerly. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -158,11 +155,7 @@ export function firstScreenPreload(
         const linked = awaited !== undefined && html.includes(`rel="modulepreload" crossorigin href="./${awaited}"`);
         const later = linked ? Object.keys(map).filter((e) => map[e].length <= FEW_FILES) : [];
         // The page's links come after this script: their load events are caught on the way down.
-        // A copy of the first screen that waits for a script of its own (first_screen_shells.ts)
-        // draws about when the entry script comes in. Its draw keeps the page's one thread busy
-        // a while, and would hold the load event back, and these files with it: it says when it
-        // is about to draw, and they start then.
-        const wait = `var w=function(ev){if(ev.type!=='${FIRST_COPY_EVENT}'){var t=ev.target;if(!t||t.tagName!=='LINK'||t.getAttribute('href')!=='./${awaited}')return;}document.removeEventListener('load',w,true);document.removeEventListener('error',w,true);document.removeEventListener('${FIRST_COPY_EVENT}',w);go();};document.addEventListener('load',w,true);document.addEventListener('error',w,true);document.addEventListener('${FIRST_COPY_EVENT}',w);`;
+        const wait = `var w=function(ev){var t=ev.target;if(!t||t.tagName!=='LINK'||t.getAttribute('href')!=='./${awaited}')return;document.removeEventListener('load',w,true);document.removeEventListener('error',w,true);go();};document.addEventListener('load',w,true);document.addEventListener('error',w,true);`;
         const script = `(function(){var m=${JSON.stringify(map)};var q=new URLSearchParams(location.search).get('entry');if(!Object.prototype.hasOwnProperty.call(m,q))q='main';var f=m[q]||[];var add=function(h){var l=document.createElement('link');if(/\\.js$/.test(h)){l.rel='modulepreload';l.crossOrigin='';}else if(/\\.css$/.test(h)){l.rel='preload';l.as='style';l.crossOrigin='';}else{l.rel='preload';l.as='image';}l.href='./'+h;document.head.appendChild(l);};var css=function(h){return /\\.css$/.test(h);};f.filter(css).forEach(add);var go=function(){f.filter(function(h){return !css(h);}).forEach(add);};${later.length ? `if(${JSON.stringify(later)}.indexOf(q)>=0){${wait}}else go();` : 'go();'}})();`;
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }, ...earlyTags] };
       },

@@ -90,9 +90,10 @@ describe('first-screen copies', () => {
     // Nothing in the head's script ends it early.
     const head = out.slice(0, out.indexOf('</head>'));
     expect(head.match(/<\/script>/g)!.length).toBe(head.match(/<script>/g)!.length);
-    for (const [entry, module] of Object.entries(COPY_FILLERS)) {
+    for (const [entry, { module, data }] of Object.entries(COPY_FILLERS)) {
       expect(SHELL_ENTRIES).toContain(entry);
       expect(fs.readFileSync(module, 'utf8')).toMatch(/export function fillCopy\(/);
+      expect(fs.readFileSync(data.module, 'utf8')).toContain(`export function ${data.name}(`);
     }
   });
 

@@ -3,7 +3,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { IOS_USER_AGENT } from '../src/platform/device.ts';
-import { FIRST_COPY_EVENT } from './first_screen_preload.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../src/platform/scaling.ts';
 
 // A first screen drawn from the page itself, before the module's code has run. After the build, each
@@ -28,12 +27,23 @@ export const SHELL_ENTRIES = [
   'addRemind',
 ];
 
+export interface CopyFiller {
+  /** The module whose `fillCopy(root, data)` puts today in a copy: false where it cannot, and then the copy is not shown. */
+  module: string;
+  /** What it is handed: made by the build, on the build's day, with the function `name` of `module`. */
+  data: { module: string; name: string };
+}
+
 /**
- * Entries whose copy shows the day it was made: the module whose `fillCopy(root)` puts today in
- * a copy (false where it cannot, and then the copy is not shown). It is built into a script of
- * its own, which the page loads for that entry only, with the entry's style sheets.
+ * Entries whose copy shows the day it was made, and what puts today in it. It is built into a
+ * script of its own, which the page loads for that entry only, with the entry's style sheets.
  */
-export const COPY_FILLERS: Record<string, string> = { remindDetails: 'src/module/schedule/first_copy.ts' };
+export const COPY_FILLERS: Record<string, CopyFiller> = {
+  remindDetails: {
+    module: 'src/module/schedule/first_copy.ts',
+    data: { module: 'src/module/schedule/first_copy_texts.ts', name: 'dayTextsAround' },
+  },
+};
 
 /** The global a filler script sets, and the start of its file's name. */
 export const fillerGlobal = (entry: string): string => `__firstCopy_${entry.replace(/\W/g, '_')}`;
@@ -126,11 +136,11 @@ export function shellHeadScript(shells: Record<string, Shell>): string {
 /**
  * The body's part, after the root element: the named entry's copy put in the root, inert, with
  * the screen-size lengths and the status bar's space the app computes as it starts
- * (scaling.ts, status_bar.ts). A copy with a filler script says it is about to draw first (see
- * first_screen_preload.ts), and is not shown where its filler is missing or refuses it.
+ * (scaling.ts, status_bar.ts). A copy with a filler script is not shown where the filler is
+ * missing or refuses it.
  */
 export function shellBodyScript(): string {
-  return `(function(){try{var de=document.documentElement;var q=de.getAttribute('data-shell-entry');if(!q)return;de.removeAttribute('data-shell-entry');var t=document.querySelector('script[type="text/x-shell"][data-entry="'+q+'"]');var root=document.getElementById('root');if(!t||!root||root.firstChild)return;var g=t.getAttribute('data-fill');if(g)document.dispatchEvent(new Event('${FIRST_COPY_EVENT}'));var W=window.innerWidth||${DESIGN_WIDTH},H=window.innerHeight||${DESIGN_HEIGHT},pw=Math.min(W,H),ph=Math.max(W,H),w=pw/${DESIGN_WIDTH},h=ph/${DESIGN_HEIGHT},r=Math.min(w,h),st=de.style;st.setProperty('--w',w+'px');st.setProperty('--h',h+'px');st.setProperty('--r',r+'px');st.setProperty('--sp',r+'px');var pr=document.createElement('div');pr.style.cssText='position:absolute;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';document.body.appendChild(pr);var b=pr.getBoundingClientRect().height;pr.remove();var d=document.createElement('div');d.setAttribute('data-shell','');d.setAttribute('inert','');d.setAttribute('aria-hidden','true');d.style.cssText='display:contents;pointer-events:none';d.style.setProperty('${STATUS_BAR_VAR}',(b>0?b:28*h)+'px');d.innerHTML=t.textContent;if(g){var f=window[g];if(!f||typeof f.fillCopy!=='function'||f.fillCopy(d)!==true)return;}root.appendChild(d);}catch(x){}})();`;
+  return `(function(){try{var de=document.documentElement;var q=de.getAttribute('data-shell-entry');if(!q)return;de.removeAttribute('data-shell-entry');var t=document.querySelector('script[type="text/x-shell"][data-entry="'+q+'"]');var root=document.getElementById('root');if(!t||!root||root.firstChild)return;var W=window.innerWidth||${DESIGN_WIDTH},H=window.innerHeight||${DESIGN_HEIGHT},pw=Math.min(W,H),ph=Math.max(W,H),w=pw/${DESIGN_WIDTH},h=ph/${DESIGN_HEIGHT},r=Math.min(w,h),st=de.style;st.setProperty('--w',w+'px');st.setProperty('--h',h+'px');st.setProperty('--r',r+'px');st.setProperty('--sp',r+'px');var pr=document.createElement('div');pr.style.cssText='position:absolute;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';document.body.appendChild(pr);var b=pr.getBoundingClientRect().height;pr.remove();var d=document.createElement('div');d.setAttribute('data-shell','');d.setAttribute('inert','');d.setAttribute('aria-hidden','true');d.style.cssText='display:contents;pointer-events:none';d.style.setProperty('${STATUS_BAR_VAR}',(b>0?b:28*h)+'px');d.innerHTML=t.textContent;var g=t.getAttribute('data-fill');if(g){var f=window[g];if(!f||typeof f.fillCopy!=='function'||f.fillCopy(d)!==true)return;}root.appendChild(d);}catch(x){}})();`;
 }
 
 /** The page with the copies: the head's part before its end, the copies and the body's part after the root element. */
@@ -256,21 +266,38 @@ async function copyFirstScreens(dir: string, entries: string[]): Promise<Record<
 }
 
 /**
- * A filler module built into a classic script that sets `global` (its exports), with nothing
- * else of the app: the page runs it before the module's code is in.
+ * A filler built into a classic script that sets `global` to `{ fillCopy(root) }`, with its
+ * data and nothing else of the app: the page runs it before the module's code is in.
  */
-async function buildFiller(root: string, module: string, global: string, target: unknown): Promise<string> {
+async function buildFiller(
+  root: string,
+  filler: CopyFiller,
+  data: unknown,
+  global: string,
+  target: unknown,
+): Promise<string> {
   const { build } = await import('vite');
+  const ENTRY = '\0first-copy-filler';
+  const entry = {
+    name: 'first-copy-filler',
+    resolveId: (id: string) => (id.endsWith('first-copy-filler') ? ENTRY : undefined),
+    load: (id: string) =>
+      id === ENTRY
+        ? `import { fillCopy as fill } from ${JSON.stringify(path.resolve(root, filler.module))};\n` +
+          `const data = ${JSON.stringify(data)};\nexport const fillCopy = (root) => fill(root, data);\n`
+        : undefined,
+  };
   const result = await build({
     configFile: false,
     root,
     logLevel: 'warn',
     publicDir: false,
+    plugins: [entry],
     build: {
       write: false,
       minify: true,
       target: target as string[],
-      lib: { entry: path.resolve(root, module), formats: ['iife'], name: global },
+      lib: { entry: 'first-copy-filler', formats: ['iife'], name: global },
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
@@ -299,10 +326,22 @@ export function firstScreenShells(entries: string[] = SHELL_ENTRIES): Plugin {
       const file = path.join(outDir, 'index.html');
       if (!fs.existsSync(file)) return;
       const shells = await copyFirstScreens(outDir, entries);
+      const now = new Date();
+      const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
       for (const entry of Object.keys(shells)) {
-        const module = COPY_FILLERS[entry];
-        if (!module) continue;
-        const code = await buildFiller(root, module, fillerGlobal(entry), target);
+        const filler = COPY_FILLERS[entry];
+        if (!filler) continue;
+        // Run here with the app's own modules (TypeScript: through Vite's module runner).
+        const { runnerImport } = await import('vite');
+        const made = await runnerImport<Record<string, unknown>>(path.resolve(root, filler.data.module), {
+          configFile: false,
+          root,
+          logLevel: 'warn',
+        });
+        const make = made.module[filler.data.name];
+        if (typeof make !== 'function')
+          throw new Error(`${filler.data.module} has no function ${filler.data.name}`);
+        const code = await buildFiller(root, filler, make(today), fillerGlobal(entry), target);
         const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
         const name = `assets/${FILLER_FILE_PREFIX}${entry}-${hash}.js`;
         fs.writeFileSync(path.join(outDir, name), code);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateModel } from '../../calendar/model/date_model';
 import { fillCopy } from './first_copy';
+import { dayTextsAround } from './first_copy_texts';
 
 // A copy as the build makes it: drawn on Wednesday 2026-12-23, with the neighbouring weeks.
 const cell = (date: string, selected: boolean) =>
@@ -19,6 +20,9 @@ const COPY =
   `<div data-page-index="105" aria-hidden="true">${week(days(27).map((d, i) => (i < 5 ? d : `2027-01-0${i - 4}`)))}</div>` +
   '</div><div data-testid="schedule-empty">暂无待办</div>';
 
+// What the build hands the page: the texts around its day.
+const DAYS = dayTextsAround([2026, 12, 23]);
+
 function copy(html = COPY): HTMLElement {
   const root = document.createElement('div');
   root.innerHTML = html;
@@ -33,7 +37,7 @@ describe("the schedule's first-screen copy", () => {
   it('shows the week and month of the day it is opened, Sunday to Saturday, across a new year', () => {
     vi.useFakeTimers({ now: new Date(2027, 0, 2, 23, 50), toFake: ['Date'] });
     const root = copy();
-    expect(fillCopy(root)).toBe(true);
+    expect(fillCopy(root, DAYS)).toBe(true);
     expect(root.querySelector('[data-testid="schedule-month"] > span')!.textContent).toBe('2027年1月');
     expect(root.querySelector('[data-testid="schedule-month"] img')).not.toBeNull();
     // Only the shown page stays: the others held the copy's weeks.
@@ -86,7 +90,7 @@ describe("the schedule's first-screen copy", () => {
   it('puts a Sunday first', () => {
     vi.useFakeTimers({ now: new Date(2027, 2, 7, 0, 5), toFake: ['Date'] });
     const root = copy();
-    expect(fillCopy(root)).toBe(true);
+    expect(fillCopy(root, DAYS)).toBe(true);
     const cells = [...root.querySelectorAll('[data-date]')];
     expect(cells[0].getAttribute('data-date')).toBe('2027-03-07');
     expect(cells[0].getAttribute('data-selected')).toBe('true');
@@ -113,7 +117,25 @@ describe("the schedule's first-screen copy", () => {
   ])('leaves a copy alone and says so when it has %s', (_, html) => {
     const root = copy(html);
     const before = root.innerHTML;
-    expect(fillCopy(root)).toBe(false);
+    expect(fillCopy(root, DAYS)).toBe(false);
     expect(root.innerHTML).toBe(before);
+  });
+
+  it.each([
+    ['a week before the texts start', new Date(2026, 11, 16)],
+    ['a week past their end, two years on', new Date(2029, 0, 10)],
+  ])('leaves a copy alone and says so when it is opened on %s', (_, now) => {
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    const root = copy();
+    const before = root.innerHTML;
+    expect(fillCopy(root, DAYS)).toBe(false);
+    expect(fillCopy(root, { from: DAYS.from, texts: [] })).toBe(false);
+    expect(root.innerHTML).toBe(before);
+  });
+
+  it('is handed texts from a week before the build to a week past two years after it', () => {
+    expect(DAYS.from).toEqual([2026, 12, 16]);
+    vi.useFakeTimers({ now: new Date(2028, 11, 30), toFake: ['Date'] });
+    expect(fillCopy(copy(), DAYS)).toBe(true);
   });
 });

@@ -1,10 +1,18 @@
-import { DateModel } from '../../calendar/model/date_model';
-import { addDays, weekdayOf } from '../../calendar/utils/ymd';
+import { digits } from '../../common/utils/digits';
+import { addDays, daysBetween, weekdayOf, type Ymd } from '../../calendar/utils/ymd';
 import { dayText } from '../../calendar/widget/day_text';
 
 // The page carries a copy of the schedule's first screen, drawn on the day the module was built.
 // Before the copy is shown, this puts today's month and week into it, with the texts the
-// calendar's own cells use. It runs from a small script of its own, ahead of the module's code.
+// calendar's own cells use. It runs from a small script of its own, ahead of the module's code,
+// so it does not carry the lunar calendar: the build hands it the texts of the days around its
+// own (first_copy_texts.ts).
+
+/** The texts under the day numbers of a run of days, from its first. */
+export interface DayTexts {
+  from: Ymd;
+  texts: string[];
+}
 
 /** The month over the calendar, as the page's title shows it. */
 export const monthTitle = (year: number, month: number): string => `${year}年${month}月`;
@@ -12,9 +20,10 @@ export const monthTitle = (year: number, month: number): string => `${year}年${
 /**
  * Puts today's month and week (Sunday to Saturday) into a copy of the schedule's first screen.
  * False where the copy is not the one expected (then it must not be shown): a month title, a
- * week pager whose shown page holds seven days, one of them the selected one.
+ * week pager whose shown page holds seven days, one of them the selected one; or where `days`
+ * has no text for a day of the week.
  */
-export function fillCopy(root: ParentNode): boolean {
+export function fillCopy(root: ParentNode, days: DayTexts): boolean {
   const title = root.querySelector('[data-testid="schedule-month"] > span');
   const pager = root.querySelector('[data-testid="calendar-week-pager"]');
   if (!title || !pager) return false;
@@ -29,27 +38,28 @@ export function fillCopy(root: ParentNode): boolean {
   if (![selected[0], other].every((c) => c.querySelectorAll('span').length === 2)) return false;
 
   const now = new Date();
-  const today = DateModel.fromDateTime(now);
+  const today: Ymd = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
   // The week page that holds today: from the Sunday on or before it.
-  const sunday = addDays(
-    today.year,
-    today.month,
-    today.day,
-    -(weekdayOf(today.year, today.month, today.day) % 7),
-  );
-  const days = Array.from({ length: 7 }, (_, i) => {
-    const day = DateModel.fromYmd(...addDays(...sunday, i));
-    const cell = (day.equals(today) ? selected[0] : other).cloneNode(true) as Element;
-    cell.setAttribute('data-date', day.toYmdString());
-    const [number, lunar] = cell.querySelectorAll('span');
-    number.textContent = dayText(day);
-    lunar.textContent = day.lunarString;
+  const sunday = addDays(...today, -(weekdayOf(...today) % 7));
+  const first = daysBetween(days.from, sunday);
+  const texts = days.texts.slice(Math.max(0, first), first + 7);
+  if (first < 0 || texts.length !== 7 || !texts.every((t) => typeof t === 'string')) return false;
+  const cells = texts.map((lunar, i) => {
+    const [y, m, d] = addDays(...sunday, i);
+    const isCurrentDay = y === today[0] && m === today[1] && d === today[2];
+    const cell = (isCurrentDay ? selected[0] : other).cloneNode(true) as Element;
+    cell.setAttribute('data-date', ymdText(y, m, d));
+    const [number, under] = cell.querySelectorAll('span');
+    number.textContent = dayText({ day: d, isCurrentDay });
+    under.textContent = lunar;
     return cell;
   });
   // The neighbouring pages, out of view, hold the weeks around the copy's day.
   for (const p of pages) if (p !== shown[0]) p.remove();
-  grid.setAttribute('data-week', DateModel.fromYmd(...addDays(...sunday, 1)).toYmdString());
-  grid.replaceChildren(...days);
-  title.textContent = monthTitle(today.year, today.month);
+  grid.setAttribute('data-week', ymdText(...addDays(...sunday, 1)));
+  grid.replaceChildren(...cells);
+  title.textContent = monthTitle(today[0], today[1]);
   return true;
 }
+
+const ymdText = (y: number, m: number, d: number) => `${digits(y, 4)}-${digits(m, 2)}-${digits(d, 2)}`;
