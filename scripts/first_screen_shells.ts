@@ -17,8 +17,8 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../src/platform/scaling.ts';
 // set as the app sets them) and the status bar's space (a stand-in length the copy names). A
 // screen that shows the date has a small script of its own that puts today in its copy.
 
-/** Entry names whose first screen is copied. */
-export const SHELL_ENTRIES = [
+/** Every entry name the page knows; any other name starts the main entry. */
+export const ALL_ENTRIES = [
   'main',
   'cooperationInvite',
   'integralForm',
@@ -26,6 +26,9 @@ export const SHELL_ENTRIES = [
   'collaborateDetails',
   'addRemind',
 ];
+
+/** Entry names whose first screen is copied: all of them. */
+export const SHELL_ENTRIES = [...ALL_ENTRIES];
 
 export interface CopyFiller {
   /** The module whose `fillCopy(root, data)` puts today in a copy: false where it cannot, and then the copy is not shown. */
@@ -51,16 +54,6 @@ export const FILLER_FILE_PREFIX = 'first-copy-';
 
 /** Entries whose first screen on iOS is not the copied one (the host may name another route first). */
 export const NOT_ON_IOS = ['main'];
-
-/** Every entry name the page knows; any other name starts the main entry. */
-export const ALL_ENTRIES = [
-  'main',
-  'cooperationInvite',
-  'integralForm',
-  'remindDetails',
-  'collaborateDetails',
-  'addRemind',
-];
 
 /** The status bar's space as the copying page reports it: an exact binary fraction, so it prints as written. */
 export const STATUS_BAR_STAND_IN = 17.3125;
