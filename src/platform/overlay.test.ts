@@ -29,6 +29,23 @@ describe('EasyLoading', () => {
     expect(shown()).toEqual({ toast: null, loading: false });
   });
 
+  it('shows its toast and loading overlay, covering the screen, on an older WebView without replaceChildren', () => {
+    vi.useFakeTimers();
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'replaceChildren');
+    Reflect.deleteProperty(Element.prototype, 'replaceChildren');
+    try {
+      EasyLoading.showToast('网络异常');
+      EasyLoading.show();
+      vi.advanceTimersByTime(2000);
+      EasyLoading.showToast('操作成功');
+      expect(shown()).toEqual({ toast: '操作成功', loading: false });
+      const layer = document.querySelector('[data-toast]')!.parentElement!;
+      expect([layer.style.top, layer.style.right, layer.style.bottom, layer.style.left]).toEqual(['0px', '0px', '0px', '0px']);
+    } finally {
+      if (own) Object.defineProperty(Element.prototype, 'replaceChildren', own);
+    }
+  });
+
   it('shows back-end text as text, and a newer toast replaces the older one for a full time', () => {
     vi.useFakeTimers();
     EasyLoading.showToast('<b>x</b>');

@@ -36,8 +36,10 @@ function draw(content: HTMLElement | null, blocking: boolean): void {
     document.body.appendChild(layer);
   }
   // The loading overlay swallows taps; a toast lets them through.
-  layer.style.cssText = `position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;pointer-events:${blocking ? 'auto' : 'none'};`;
-  layer.replaceChildren(content);
+  // Older WebViews (Chrome before 86, Safari before 14) know neither `inset` nor `replaceChildren`.
+  layer.style.cssText = `position:fixed;top:0;right:0;bottom:0;left:0;z-index:10000;display:flex;align-items:center;justify-content:center;pointer-events:${blocking ? 'auto' : 'none'};`;
+  layer.textContent = '';
+  layer.appendChild(content);
 }
 
 function box(text: string, spinner: boolean): HTMLElement {

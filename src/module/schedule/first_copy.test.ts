@@ -87,10 +87,16 @@ describe("the schedule's first-screen copy", () => {
     expect(root.querySelector('[data-testid="schedule-empty"]')!.textContent).toBe('暂无待办');
   });
 
-  it('puts a Sunday first', () => {
+  it('puts a Sunday first, on an older WebView too (no replaceChildren)', () => {
     vi.useFakeTimers({ now: new Date(2027, 2, 7, 0, 5), toFake: ['Date'] });
     const root = copy();
-    expect(fillCopy(root, DAYS)).toBe(true);
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'replaceChildren');
+    Reflect.deleteProperty(Element.prototype, 'replaceChildren');
+    try {
+      expect(fillCopy(root, DAYS)).toBe(true);
+    } finally {
+      if (own) Object.defineProperty(Element.prototype, 'replaceChildren', own);
+    }
     const cells = [...root.querySelectorAll('[data-date]')];
     expect(cells[0].getAttribute('data-date')).toBe('2027-03-07');
     expect(cells[0].getAttribute('data-selected')).toBe('true');

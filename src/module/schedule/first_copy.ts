@@ -57,7 +57,9 @@ export function fillCopy(root: ParentNode, days: DayTexts): boolean {
   // The neighbouring pages, out of view, hold the weeks around the copy's day.
   for (const p of pages) if (p !== shown[0]) p.remove();
   grid.setAttribute('data-week', ymdText(...addDays(...sunday, 1)));
-  grid.replaceChildren(...cells);
+  // Not replaceChildren: older WebViews lack it.
+  grid.textContent = '';
+  for (const cell of cells) grid.appendChild(cell);
   title.textContent = monthTitle(today[0], today[1]);
   return true;
 }
