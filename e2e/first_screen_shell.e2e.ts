@@ -141,6 +141,34 @@ test.describe('first screen drawn from the page', () => {
     }
   });
 
+  test("on phones of other widths the schedule's copy lays its calendar out as the app's own render does", async ({
+    page,
+  }) => {
+    const cells = (scope: string) =>
+      page
+        .locator(`${scope} [data-testid="calendar-week-pager"] > [aria-hidden="false"] [data-date]`)
+        .evaluateAll((els) =>
+          els.map((el) => {
+            const r = el.getBoundingClientRect();
+            return [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 10) / 10);
+          }),
+        );
+    for (const [width, height] of [
+      [414, 736],
+      [360, 640],
+    ]) {
+      await page.setViewportSize({ width, height });
+      const release = await holdScripts(page);
+      await open(page, 'remindDetails');
+      await expect(shell(page)).toHaveCount(1);
+      const copied = await cells('[data-shell]');
+      expect(copied[6][0] + copied[6][2], `${width}`).toBeCloseTo(width - (15 * width) / 375, 0);
+      release();
+      await expect(shell(page)).toHaveCount(0);
+      expect(await cells('#root'), `${width}`).toEqual(copied);
+    }
+  });
+
   test("without its filler script, or three years after the build, the schedule's copy is not shown; the app still starts", async ({
     page,
   }) => {

@@ -1,12 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateModel } from '../../calendar/model/date_model';
 import { fillCopy } from './first_copy';
 import { dayTextsAround } from './first_copy_texts';
 
 // A copy as the build makes it: drawn on Wednesday 2026-12-23, with the neighbouring weeks.
 const cell = (date: string, selected: boolean) =>
-  `<div data-date="${date}"${selected ? ' data-selected="true"' : ''}><div class="${selected ? 'sel' : 'block'}">` +
-  `<span style="color: ${selected ? 'white' : 'black'}">${selected ? '今' : date.slice(8)}</span><span>初一</span></div>` +
+  `<div data-date="${date}"${selected ? ' data-selected="true"' : ''} style="width: 49.2857px; height: 49.2857px;">` +
+  `<div class="${selected ? 'sel' : 'block'}">` +
+  `<span style="color: ${selected ? 'white' : 'black'}; font-size: 15px;">${selected ? '今' : date.slice(8)}</span><span>初一</span></div>` +
   '<div data-dot="none"></div></div>';
 const week = (days: string[], selectedAt = -1) =>
   `<div data-week="${days[1]}">${days.map((d, i) => cell(d, i === selectedAt)).join('')}</div>`;
@@ -14,11 +15,12 @@ const days = (from: number) =>
   Array.from({ length: 7 }, (_, i) => `2026-12-${String(from + i).padStart(2, '0')}`);
 const COPY =
   '<div data-testid="schedule-month"><span>2026年12月</span><img alt=""></div>' +
-  '<div data-testid="calendar-week-pager" data-page="104">' +
+  '<div data-testid="calendar" style="margin: 0px 15px; padding: 0px;">' +
+  '<div data-testid="calendar-week-pager" data-page="104" style="width: 345px; height: 49.2857px;">' +
   `<div data-page-index="103" aria-hidden="true">${week(days(13))}</div>` +
   `<div data-page-index="104" aria-hidden="false">${week(days(20), 3)}</div>` +
   `<div data-page-index="105" aria-hidden="true">${week(days(27).map((d, i) => (i < 5 ? d : `2027-01-0${i - 4}`)))}</div>` +
-  '</div><div data-testid="schedule-empty">暂无待办</div>';
+  '</div></div><div data-testid="schedule-empty">暂无待办</div>';
 
 // What the build hands the page: the texts around its day.
 const DAYS = dayTextsAround([2026, 12, 23]);
@@ -29,8 +31,17 @@ function copy(html = COPY): HTMLElement {
   return root;
 }
 
+function windowOf(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+}
+
+beforeEach(() => windowOf(375, 685));
+
 afterEach(() => {
   vi.useRealTimers();
+  Reflect.deleteProperty(window, 'innerWidth');
+  Reflect.deleteProperty(window, 'innerHeight');
 });
 
 describe("the schedule's first-screen copy", () => {
@@ -101,6 +112,31 @@ describe("the schedule's first-screen copy", () => {
     expect(cells[0].getAttribute('data-date')).toBe('2027-03-07');
     expect(cells[0].getAttribute('data-selected')).toBe('true');
     expect(cells[6].getAttribute('data-date')).toBe('2027-03-13');
+  });
+
+  it("sizes the calendar for the phone's width, as a share of it; in landscape it leaves the copy alone", () => {
+    vi.useFakeTimers({ now: new Date(2027, 0, 2, 12), toFake: ['Date'] });
+    windowOf(414, 736);
+    const root = copy();
+    expect(fillCopy(root, DAYS)).toBe(true);
+    const k = 414 / 375;
+    const calendar = root.querySelector<HTMLElement>('[data-testid="calendar"]')!;
+    expect(calendar.style.marginLeft).toBe(`${15 * k}px`);
+    expect(root.querySelector<HTMLElement>('[data-testid="calendar-week-pager"]')!.style.width).toBe(
+      `${345 * k}px`,
+    );
+    const widths = [...root.querySelectorAll<HTMLElement>('[data-date]')].map((c) =>
+      parseFloat(c.style.width),
+    );
+    expect(widths.every((w) => Math.abs(w - 49.2857 * k) < 1e-9)).toBe(true);
+    // Fixed lengths stay: the texts' sizes.
+    expect(root.querySelector<HTMLElement>('[data-date] span')!.style.fontSize).toBe('15px');
+
+    windowOf(736, 414);
+    const landscape = copy();
+    const before = landscape.innerHTML;
+    expect(fillCopy(landscape, DAYS)).toBe(false);
+    expect(landscape.innerHTML).toBe(before);
   });
 
   it.each([

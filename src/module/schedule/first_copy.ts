@@ -1,6 +1,7 @@
 import { digits } from '../../common/utils/digits';
 import { addDays, daysBetween, weekdayOf, type Ymd } from '../../calendar/utils/ymd';
 import { dayText } from '../../calendar/widget/day_text';
+import { DESIGN_WIDTH } from '../../platform/scaling';
 
 // The page carries a copy of the schedule's first screen, drawn on the day the module was built.
 // Before the copy is shown, this puts today's month and week into it, with the texts the
@@ -54,6 +55,18 @@ export function fillCopy(root: ParentNode, days: DayTexts): boolean {
     under.textContent = lunar;
     return cell;
   });
+  // The copy was drawn 375 wide, and the calendar's lengths (margins, cells) are a share of the
+  // window's width: the phone's are the same share of its own.
+  if (window.innerWidth > window.innerHeight) return false;
+  const k = window.innerWidth / DESIGN_WIDTH;
+  const calendar = root.querySelector('[data-testid="calendar"]');
+  for (const el of calendar ? [calendar, ...calendar.querySelectorAll('[style]'), ...cells] : []) {
+    const style = (el as HTMLElement).style;
+    for (const name of SCALED) {
+      const v = style.getPropertyValue(name);
+      if (v.endsWith('px')) style.setProperty(name, `${parseFloat(v) * k}px`);
+    }
+  }
   // The neighbouring pages, out of view, hold the weeks around the copy's day.
   for (const p of pages) if (p !== shown[0]) p.remove();
   grid.setAttribute('data-week', ymdText(...addDays(...sunday, 1)));
@@ -63,5 +76,8 @@ export function fillCopy(root: ParentNode, days: DayTexts): boolean {
   title.textContent = monthTitle(today[0], today[1]);
   return true;
 }
+
+/** The calendar's lengths that follow the window's width. */
+const SCALED = ['width', 'height', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left'];
 
 const ymdText = (y: number, m: number, d: number) => `${digits(y, 4)}-${digits(m, 2)}-${digits(d, 2)}`;
