@@ -22,6 +22,8 @@ async function holdScripts(page: Page): Promise<() => void> {
 const open = (page: Page, entry: string, platform = 'android') =>
   page.goto(`index.html?entry=${entry}&platform=${platform}`, { waitUntil: 'commit' });
 const shell = (page: Page) => page.locator('#root > [data-shell]');
+// The schedule's week strip, the page in view.
+const SHOWN_WEEK = '[data-testid="calendar-week-pager"] > [aria-hidden="false"]';
 const own = (page: Page) => page.locator('[data-route]:not([data-shell] *)');
 
 test.describe('first screen drawn from the page', () => {
@@ -98,16 +100,14 @@ test.describe('first screen drawn from the page', () => {
   }) => {
     // What the week strip shows: per day its date, whether it is the selected one, its two texts and their look.
     const week = (scope: string) =>
-      page
-        .locator(`${scope} [data-testid="calendar-week-pager"] > [aria-hidden="false"] [data-week]`)
-        .evaluate((grid) => ({
-          week: grid.getAttribute('data-week'),
-          days: [...grid.querySelectorAll('[data-date]')].map((d) => ({
-            date: d.getAttribute('data-date'),
-            selected: d.getAttribute('data-selected'),
-            texts: [...d.querySelectorAll('span')].map((s) => [s.textContent, s.getAttribute('style')]),
-          })),
-        }));
+      page.locator(`${scope} ${SHOWN_WEEK} [data-week]`).evaluate((grid) => ({
+        week: grid.getAttribute('data-week'),
+        days: [...grid.querySelectorAll('[data-date]')].map((d) => ({
+          date: d.getAttribute('data-date'),
+          selected: d.getAttribute('data-selected'),
+          texts: [...d.querySelectorAll('span')].map((s) => [s.textContent, s.getAttribute('style')]),
+        })),
+      }));
     const title = (scope: string) =>
       page.locator(`${scope} [data-testid="schedule-month"] > span`).textContent();
     // The page knows the days from the build's (today) on: a Sunday, the week across the new
@@ -145,14 +145,12 @@ test.describe('first screen drawn from the page', () => {
     page,
   }) => {
     const cells = (scope: string) =>
-      page
-        .locator(`${scope} [data-testid="calendar-week-pager"] > [aria-hidden="false"] [data-date]`)
-        .evaluateAll((els) =>
-          els.map((el) => {
-            const r = el.getBoundingClientRect();
-            return [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 10) / 10);
-          }),
-        );
+      page.locator(`${scope} ${SHOWN_WEEK} [data-date]`).evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 10) / 10);
+        }),
+      );
     for (const [width, height] of [
       [414, 736],
       [360, 640],
