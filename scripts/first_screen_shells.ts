@@ -296,7 +296,7 @@ async function buildFiller(
   const outputs = Array.isArray(result) ? result : [result];
   const chunks = outputs.flatMap((o) => ('output' in o ? o.output : [])).filter((o) => o.type === 'chunk');
   if (chunks.length !== 1 || !('code' in chunks[0]))
-    throw new Error(`the copy's filler ${module} did not build into one script`);
+    throw new Error(`the copy's filler ${filler.module} did not build into one script`);
   return chunks[0].code;
 }
 
@@ -321,11 +321,11 @@ export function firstScreenShells(entries: string[] = SHELL_ENTRIES): Plugin {
       const shells = await copyFirstScreens(outDir, entries);
       const now = new Date();
       const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+      const { runnerImport } = await import('vite');
       for (const entry of Object.keys(shells)) {
         const filler = COPY_FILLERS[entry];
         if (!filler) continue;
         // Run here with the app's own modules (TypeScript: through Vite's module runner).
-        const { runnerImport } = await import('vite');
         const made = await runnerImport<Record<string, unknown>>(path.resolve(root, filler.data.module), {
           configFile: false,
           root,

@@ -1,6 +1,6 @@
-import { digits } from '../../common/utils/digits';
 import { LunarUtil, type LunarDate } from '../utils/lunar_util';
 import { DateUtil } from '../utils/date_util';
+import { ymdText } from '../utils/ymd';
 
 /**
  * Lunar texts of the days drawn, by year * 512 + month * 32 + day, with the lunar date each was
@@ -58,7 +58,7 @@ export class DateModel {
   }
 
   toYmdString(): string {
-    return `${digits(this.year, 4)}-${digits(this.month, 2)}-${digits(this.day, 2)}`;
+    return ymdText(this.year, this.month, this.day);
   }
 
   /** A key for maps and sets: what equality compares. */

@@ -1,7 +1,14 @@
 // Calendar days as plain year, month and day: no lunar tables, so the start-up can read a day
 // a host names before the calendar's code is in.
 
+import { digits } from '../../common/utils/digits';
+
 export type Ymd = [year: number, month: number, day: number];
+
+/** "yyyy-MM-dd". */
+export function ymdText(year: number, month: number, day: number): string {
+  return `${digits(year, 4)}-${digits(month, 2)}-${digits(day, 2)}`;
+}
 
 /** Calendar-day arithmetic on the date's fields (never 24-hour steps, so no DST drift). */
 export function addDays(year: number, month: number, day: number, n: number): Ymd {

@@ -1,5 +1,4 @@
-import { digits } from '../../common/utils/digits';
-import { addDays, daysBetween, weekdayOf, type Ymd } from '../../calendar/utils/ymd';
+import { addDays, daysBetween, weekdayOf, ymdText, type Ymd } from '../../calendar/utils/ymd';
 import { dayText } from '../../calendar/widget/day_text';
 import { DESIGN_WIDTH } from '../../platform/scaling';
 
@@ -79,5 +78,3 @@ export function fillCopy(root: ParentNode, days: DayTexts): boolean {
 
 /** The calendar's lengths that follow the window's width. */
 const SCALED = ['width', 'height', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left'];
-
-const ymdText = (y: number, m: number, d: number) => `${digits(y, 4)}-${digits(m, 2)}-${digits(d, 2)}`;
